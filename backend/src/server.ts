@@ -1,0 +1,2 @@
+// Listener of the local backend.
+console.log('local backend: not built yet');

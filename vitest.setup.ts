@@ -1,0 +1,33 @@
+// Test environment for the app: an IndexedDB, a visibility observer and a fetch whose
+// event-stream chunks are this realm's Uint8Array (realm-web checks instanceof).
+import 'fake-indexeddb/auto';
+import '@testing-library/jest-dom/vitest';
+import { vi, beforeEach } from 'vitest';
+import { setupIntersectionMocking } from 'react-intersection-observer/test-utils';
+
+beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
+});
+
+const nativeFetch = globalThis.fetch.bind(globalThis);
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  const response = await nativeFetch(input, init);
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.includes('text/event-stream') || !response.body) return response;
+  const reader = response.body.getReader();
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      const { done, value } = await reader.read();
+      if (done) controller.close();
+      else controller.enqueue(new Uint8Array(value));
+    },
+    cancel(reason) {
+      return reader.cancel(reason);
+    },
+  });
+  return new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+};
