@@ -32,6 +32,11 @@ export const SETTING_NAMES = [
   'HELP_CENTRE_URL',
   'HELP_EMAIL',
   'OPERATOR_SITE_URL',
+  'ANALYTICS_COOKIE_DOMAIN',
+  'PLATFORM_PROFILE_ADDRESS',
+  'TWITTER_URL',
+  'INSTAGRAM_URL',
+  'TELEGRAM_URL',
 ];
 
 const media = /\.(woff2?|ttf|otf|png|jpe?g|gif|svg|webp|mp4|webm)$/i;
