@@ -485,3 +485,20 @@ export interface Instagram {
   thumbnail_url?: string | null;
   timestamp: DateTimeText;
 }
+
+/** One chip of the collection's filter dialog. */
+export interface MetaFilterItem {
+  filterColumn: string;
+  /** a plain value, or one key inside a record-valued column */
+  filterValue: unknown;
+  label: string;
+  mode?: string | null;
+  resetOtherFilters?: boolean | null;
+}
+
+/** Filter definitions of the zones it names; read whole from the database, never written. */
+export interface MetaFilters {
+  _id: Id;
+  _zone_handles: string[];
+  filters?: { title: string; items: MetaFilterItem[] }[] | null;
+}
