@@ -1,0 +1,26 @@
+// Typed access to the store for components and async operations.
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Api } from '../backend/api/buildApi';
+import type { DeviceStore } from '../backend/deviceStore';
+import type { useRealmApp } from '../backend/RealmAppProvider';
+import type { LanguageContextValue } from '../i18n/LanguageProvider';
+import type { AppDispatch, RootState } from './makeStore';
+
+export type { AppDispatch, AppStore, RootState } from './makeStore';
+
+export interface ThunkExtraArgument {
+  realm: ReturnType<typeof useRealmApp>;
+  api: Api;
+  intl: LanguageContextValue;
+  storage: DeviceStore;
+}
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: ThunkExtraArgument;
+}>();

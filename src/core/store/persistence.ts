@@ -1,0 +1,111 @@
+// Which parts of the store live on in the device store between runs, and the wipe of log-out.
+import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import type { PersistConfig, PersistedState, Persistor, Storage } from 'redux-persist';
+import type { Reducer, Store, UnknownAction } from '@reduxjs/toolkit';
+import type { DeviceStore } from '../backend/deviceStore';
+import type { MetaCard } from '../model/records';
+import type { EntityCollection } from './collections';
+
+export const PERSIST_VERSION = 9;
+
+export const persistenceKeys = [
+  'root',
+  'cards',
+  'packs',
+  'userData',
+  'appData',
+  'achievements_v2',
+  'notifications_v2',
+  'metaFilters',
+  'instagram',
+] as const;
+export type PersistenceKey = (typeof persistenceKeys)[number];
+
+// The top-level keys that each entry saves; "root" covers the slices without an entry of their own.
+export const savedKeys: Record<PersistenceKey, string[]> = {
+  root: ['shop', 'market', 'achievements', 'notifications', 'leaderboard'],
+  cards: ['metaCards'],
+  packs: ['metaPacks'],
+  userData: ['me', 'users'],
+  appData: ['zones'],
+  achievements_v2: ['metaAchievements', 'achievements'],
+  notifications_v2: ['metaNotifications', 'notifications'],
+  metaFilters: [],
+  instagram: [],
+};
+
+export function deviceStorage(storage: Pick<DeviceStore, 'get' | 'set' | 'remove'>): Storage {
+  return {
+    getItem: (key: string) => storage.get(key),
+    setItem: (key: string, value: unknown) => storage.set(key, value),
+    removeItem: (key: string) => storage.remove(key),
+  };
+}
+
+// Entries of an older schema (or none) are dropped: that part of the state starts afresh.
+async function dropOlderVersions(state: PersistedState, version: number) {
+  const stored = state?._persist?.version;
+  return typeof stored === 'number' && stored >= version ? state : undefined;
+}
+
+type MetaCards = EntityCollection<MetaCard>;
+
+// Mints on sale change all the time: a restored meta card shows none until it is fetched again.
+const metaCardsWithoutMintsOnSale = createTransform<MetaCards, MetaCards>(
+  (metaCards) => {
+    const entities: MetaCards['entities'] = {};
+    for (const id of metaCards.ids) {
+      const record = metaCards.entities[id];
+      if (record) entities[id] = { ...record, numMintsOnSale: 0 };
+    }
+    return { ...metaCards, entities };
+  },
+  (metaCards) => metaCards,
+  { whitelist: ['metaCards'] },
+);
+
+export function persistConfig<S>(key: PersistenceKey, storage: Storage): PersistConfig<S> {
+  return {
+    key,
+    storage,
+    version: PERSIST_VERSION,
+    whitelist: savedKeys[key],
+    migrate: dropOlderVersions,
+    transforms: key === 'cards' ? [metaCardsWithoutMintsOnSale] : [],
+    // the gate waits for the device store rather than start empty and overwrite what it holds
+    timeout: 0,
+  };
+}
+
+// The reducer of one part of the state, saved under its entry.
+export function persisted<S>(
+  key: PersistenceKey,
+  storage: Storage,
+  reducer: Reducer<S, UnknownAction>,
+) {
+  return persistReducer(persistConfig<S>(key, storage), reducer);
+}
+
+let activePersistor: Persistor | null = null;
+
+export function startPersistence(store: Store): Persistor {
+  activePersistor = persistStore(store);
+  return activePersistor;
+}
+
+/**
+ * Clears the device store so that nothing of the user stays on it: persistence is paused and
+ * its pending writes are flushed first, so that no write lands after the clear.
+ */
+export async function clearDeviceStore(storage: Pick<DeviceStore, 'clear'>): Promise<void> {
+  const persistor = activePersistor;
+  persistor?.pause();
+  try {
+    await persistor?.flush();
+    await storage.clear();
+  } catch (error) {
+    // the device still holds the user: keep saving, as before
+    persistor?.persist();
+    throw error;
+  }
+}
