@@ -24,7 +24,14 @@ const Chevron = styled(IonIcon)`
   color: currentColor;
 `;
 
-export const BackButton = ({ onClick, to, label, children, ...buttonProps }: BackButtonProps) => {
+export const BackButton = ({
+  onClick,
+  to,
+  label,
+  children,
+  fill = 'clear',
+  ...buttonProps
+}: BackButtonProps) => {
   const router = useIonRouter();
 
   const handleClick = () => {
@@ -36,7 +43,7 @@ export const BackButton = ({ onClick, to, label, children, ...buttonProps }: Bac
   };
 
   return (
-    <Button {...buttonProps} onClick={handleClick}>
+    <Button fill={fill} {...buttonProps} onClick={handleClick}>
       <Chevron icon={chevronBack} aria-hidden="true" />
       {label}
       {children}
