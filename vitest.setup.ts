@@ -2,11 +2,17 @@
 // event-stream chunks are this realm's Uint8Array (realm-web checks instanceof).
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { vi, beforeEach } from 'vitest';
+import { vi, afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import { setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
+});
+
+// unmount what a test rendered (Vitest runs without globals, so the library cannot hook in)
+afterEach(() => {
+  cleanup();
 });
 
 const nativeFetch = globalThis.fetch.bind(globalThis);

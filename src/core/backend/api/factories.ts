@@ -19,9 +19,10 @@ export interface QueryConfig<TData, TVariables> {
 }
 
 /** Operations without variables may be called with none. */
-export type BoundQuery<TData, TVariables> = [keyof TVariables] extends [never]
-  ? (variables?: TVariables, options?: QueryOptions) => Promise<ApolloQueryResult<TData>>
-  : (variables: TVariables, options?: QueryOptions) => Promise<ApolloQueryResult<TData>>;
+export type BoundQuery<TData, TVariables> =
+  TVariables extends Record<string, never>
+    ? (variables?: TVariables, options?: QueryOptions) => Promise<ApolloQueryResult<TData>>
+    : (variables: TVariables, options?: QueryOptions) => Promise<ApolloQueryResult<TData>>;
 
 export type AnyClient = ApolloClient<unknown>;
 
