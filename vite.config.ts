@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { buildFiles } from './tooling/buildFiles';
 
 // Build settings keep their own names (no VITE_ prefix); each name is its own prefix.
 export const SETTING_NAMES = [
@@ -42,13 +43,15 @@ export const SETTING_NAMES = [
 const media = /\.(woff2?|ttf|otf|png|jpe?g|gif|svg|webp|mp4|webm)$/i;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildFiles()],
   envPrefix: SETTING_NAMES,
   build: {
     outDir: 'dist',
     assetsDir: 'static',
     rolldownOptions: {
       output: {
+        // the libraries (and the kit's style sheet) apart from the application
+        codeSplitting: { groups: [{ name: 'libraries', test: /node_modules/ }] },
         entryFileNames: 'static/js/[name].[hash].js',
         chunkFileNames: 'static/js/[name].[hash].chunk.js',
         assetFileNames: (asset) => {
