@@ -1,2 +1,30 @@
-// Listener of the local backend.
-console.log('local backend: not built yet');
+// Listener of the local backend: HTTPS (HTTP/2) for browsers, plain HTTP for Node tools.
+import { buildApp, createBackend } from './app';
+import { readSettings } from './config';
+import { localCertificate } from './tls';
+
+const settings = readSettings();
+const tls = await localCertificate(settings.dataDir);
+const backend = createBackend(settings);
+const secure = await buildApp(backend, { tls });
+await secure.listen({ port: settings.port, host: settings.host });
+const plain = settings.httpPort === null ? null : await buildApp(backend);
+if (plain) await plain.listen({ port: settings.httpPort!, host: settings.host });
+
+const origin = `https://localhost:${settings.port}`;
+console.log(`Velmora local backend on ${origin} (certificate: ${tls.certFile})`);
+if (plain) console.log(`plain HTTP for Node tools on http://localhost:${settings.httpPort}`);
+console.log(
+  `app id ${settings.appId}; data ${settings.dataFile ?? 'in memory'}; development endpoints ${settings.devEndpoints ? 'on' : 'off'}`,
+);
+
+let closing = false;
+async function close() {
+  if (closing) return;
+  closing = true;
+  await Promise.all([secure.close(), plain?.close()]);
+  backend.db.saveNow();
+  process.exit(0);
+}
+process.on('SIGTERM', close);
+process.on('SIGINT', close);

@@ -1,0 +1,59 @@
+// Development endpoints: the mailbox, and operator writes whose changes go out on the streams.
+import type { FastifyInstance } from 'fastify';
+import type { Backend } from '../services/context';
+import { HttpError } from '../services/errors';
+import { refreshAfterCardChange } from '../services/holdings';
+import { INTERNAL_PREFIX } from '../store/database';
+import { checkUpdate, FilterError, normaliseFilter } from '../store/filters';
+import { isPlainObject } from '../store/values';
+import { ejsonBody, sendEjson } from './wire';
+
+const COLLECTION = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
+
+export function devRoutes(app: FastifyInstance, backend: Backend): void {
+  const { db } = backend;
+
+  app.get('/dev/mailbox', async (request, reply) => {
+    const to = (request.query as Record<string, unknown>).to;
+    if (typeof to !== 'string' || to === '')
+      throw new HttpError(400, 'to is required', 'BadRequest');
+    return reply.send(backend.mailbox.to(to));
+  });
+
+  const collectionOf = (params: unknown) => {
+    const name = (params as { collection: string }).collection;
+    if (!COLLECTION.test(name) || name.startsWith(INTERNAL_PREFIX))
+      throw new HttpError(400, 'unknown collection', 'BadRequest');
+    return name;
+  };
+
+  app.post('/dev/db/:collection/insertOne', async (request, reply) => {
+    const collection = collectionOf(request.params);
+    const { document } = ejsonBody(request);
+    if (!isPlainObject(document))
+      throw new HttpError(400, 'document must be an object', 'BadRequest');
+    const doc = db.insertOne(collection, document);
+    if (collection === 'Card') refreshAfterCardChange(db, [doc]);
+    return sendEjson(reply, { insertedId: doc._id });
+  });
+
+  app.post('/dev/db/:collection/updateOne', async (request, reply) => {
+    const collection = collectionOf(request.params);
+    const { filter, update } = ejsonBody(request);
+    try {
+      const before = collection === 'Card' ? db.findOne(collection, normaliseFilter(filter)) : null;
+      const formerOwner = before?._user_id;
+      const result = db.updateOne(collection, normaliseFilter(filter), checkUpdate(update));
+      if (collection === 'Card' && result.doc) {
+        refreshAfterCardChange(db, [result.doc], formerOwner ? [formerOwner as never] : []);
+      }
+      return sendEjson(reply, {
+        matchedCount: result.matchedCount,
+        modifiedCount: result.modifiedCount,
+      });
+    } catch (error) {
+      if (error instanceof FilterError) throw new HttpError(400, error.message, 'BadRequest');
+      throw error;
+    }
+  });
+}

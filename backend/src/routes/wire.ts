@@ -1,0 +1,43 @@
+// Request and reply bodies as realm-web speaks them: canonical EJSON with a JSON content type.
+import { EJSON } from 'bson';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError } from '../services/errors';
+
+export function ejsonBody(request: FastifyRequest): Record<string, unknown> {
+  const raw = request.body;
+  if (raw === undefined || raw === null || raw === '') return {};
+  try {
+    const parsed = EJSON.parse(String(raw), { relaxed: true });
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
+  } catch {
+    // fall through
+  }
+  throw new HttpError(400, 'request body is not valid JSON', 'BadRequest');
+}
+
+export function jsonBody(request: FastifyRequest): Record<string, unknown> {
+  const raw = request.body;
+  if (raw === undefined || raw === null || raw === '') return {};
+  try {
+    const parsed = JSON.parse(String(raw));
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
+  } catch {
+    // fall through
+  }
+  throw new HttpError(400, 'request body is not valid JSON', 'BadRequest');
+}
+
+export function sendEjson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'application/json')
+    .send(EJSON.stringify(value === undefined ? null : value, { relaxed: false }));
+}
+
+/** The origin this request reached, for replies that name it. */
+export function originOf(request: FastifyRequest): string {
+  const host = request.headers[':authority'] ?? request.headers.host ?? request.host;
+  return `${request.protocol}://${host}`;
+}
