@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, onTestFinished } from 'vitest';
 
 // realm-web binds the global fetch when it loads, so the fake goes in first
 const backend = await vi.hoisted(async () => {
@@ -80,6 +80,10 @@ describe('RealmAppProvider', () => {
 
   it('refuses to be used outside its provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React re-throws render errors through a window event; keep jsdom from printing it
+    const quiet = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
     expect(() => render(<CurrentUser />)).toThrow(
       'You must call useRealmApp() inside of a <RealmAppProvider />',
     );

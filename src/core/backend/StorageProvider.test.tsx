@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import localforage from 'localforage';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, onTestFinished } from 'vitest';
 import { StorageProvider, useStorage } from './StorageProvider';
 import type { DeviceStore } from './deviceStore';
 
@@ -58,6 +58,10 @@ describe('StorageProvider', () => {
 
   it('refuses to be used outside its provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React re-throws render errors through a window event; keep jsdom from printing it
+    const quiet = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
     const Probe = () => {
       useStorage();
       return null;
