@@ -1,8 +1,19 @@
-// Card mints and meta cards that the client has fetched, with the list card details walks.
-import { createEntityAdapter, createSlice } from '@reduxjs/toolkit';
-import type { Card, MetaCard } from '../../model/records';
-import type { MetaCardFilterQuery } from '../../model/inputs';
-import { byNumber, emptyCollection, type EntityCollection } from '../collections';
+// Card mints and meta cards that the client has fetched, with the list card details walks,
+// the server query of the active collection filters and the collection progress counts.
+import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { CardSortBy } from '../../model/enums';
+import type { CardCursor, CardQueryInput, MetaCardFilterQuery } from '../../model/inputs';
+import type { Card, Id, MetaCard, MetaCardUserSpecificFields } from '../../model/records';
+import { createAppAsyncThunk, type RootState } from '../hooks';
+import {
+  byNumber,
+  emptyCollection,
+  trackStatus,
+  upsertWhenChanged,
+  type EntityCollection,
+} from '../collections';
+
+export type { MetaCardFilterQuery };
 
 export interface MetaCardsExtra {
   currentFilters: MetaCardFilterQuery;
@@ -15,6 +26,164 @@ export interface CardsState {
   metaCards: EntityCollection<MetaCard, MetaCardsExtra>;
   navMetaCardsIds: string[];
 }
+
+export interface MetaCardUpdate {
+  id: Id;
+  changes: Partial<MetaCard>;
+}
+
+const NETWORK_ONLY = { fetchPolicy: 'network-only' } as const;
+const LISTINGS_PAGE_SIZE = 50;
+
+const signedInUserId = (state: RootState): Id | undefined => state.userData.me?._id ?? undefined;
+
+// Thunks
+
+export const fetchCardsByIds = createAppAsyncThunk(
+  'cards/fetchCardsByIds',
+  async (cardIds: Id[], { extra }) => {
+    const { data } = await extra.api.cards.fetchCardsByIds({ cardIds });
+    return data.cards;
+  },
+);
+
+export const fetchCardsOnSale = createAppAsyncThunk(
+  'cards/fetchCardsOnSale',
+  async (limit: number | undefined, { extra, getState }) => {
+    const userId = signedInUserId(getState());
+    const filter: CardQueryInput = { onSale: true };
+    if (userId) filter._user_id_ne = userId;
+    const { data } = await extra.api.cards.fetchCardsByFilter(
+      { filter, limit: limit ?? 10, sortBy: CardSortBy.ONSALEDATE_DESC },
+      NETWORK_ONLY,
+    );
+    return data.cards;
+  },
+);
+
+export interface CardsOnSaleQuery {
+  metaCardId: Id;
+  sortBy?: CardSortBy;
+  /** the sorted field's value in the last mint of the page before */
+  lastIndex?: number | string | null;
+  /** the sorted field with "_gte" (ascending) or "_lte" (descending) */
+  lastIndexField?: keyof CardCursor;
+}
+
+export const fetchCardsOnSaleByMetaCardId = createAppAsyncThunk(
+  'cards/fetchCardsOnSaleByMetaCardId',
+  async (
+    {
+      metaCardId,
+      sortBy = CardSortBy.MINTNUMBER_ASC,
+      lastIndex,
+      lastIndexField = 'mintNumber_gte',
+    }: CardsOnSaleQuery,
+    { extra, getState },
+  ) => {
+    const userId = signedInUserId(getState());
+    const filter: CardQueryInput = { _metaCard_id: metaCardId, onSale: true };
+    if (userId) filter._user_id_ne = userId;
+    if (lastIndex !== undefined && lastIndex !== null) filter[lastIndexField] = lastIndex;
+    const { data } = await extra.api.cards.fetchCardsByFilter(
+      { filter, limit: LISTINGS_PAGE_SIZE, sortBy },
+      NETWORK_ONLY,
+    );
+    return data.cards;
+  },
+);
+
+// the user's mints of these meta cards, owned by the user when the request started
+const ownCardIdsOf = (state: RootState, userId: Id, metaCardIds: Id[]): Id[] => {
+  const wanted = new Set(metaCardIds);
+  const { ids, entities } = state.cards.cards;
+  return ids.filter((id) => {
+    const card = entities[id];
+    return card !== undefined && card._user_id === userId && wanted.has(card._metaCard_id);
+  });
+};
+
+export const fetchOwnedCardsByMetaCardIds = createAppAsyncThunk(
+  'cards/fetchOwnedCardsByMetaCardIds',
+  async (metaCardIds: Id[], { extra, getState }) => {
+    const state = getState();
+    const ownerId = signedInUserId(state);
+    if (!ownerId) throw new Error('Fetching Cards without authenticated user.');
+    const prevIds = ownCardIdsOf(state, ownerId, metaCardIds);
+    const { data } = await extra.api.cards.fetchOwnedCardsByMetaCardIds(
+      { ownerId, metaCardIds },
+      NETWORK_ONLY,
+    );
+    return { prevIds, newCards: data.cards };
+  },
+);
+
+export const fetchMetaCardById = createAppAsyncThunk(
+  'cards/fetchMetaCardById',
+  async (metaCardId: Id, { extra }) => {
+    const { data } = await extra.api.cards.fetchMetaCardById({ metaCardId }, NETWORK_ONLY);
+    return data.metaCard ?? null;
+  },
+);
+
+export interface MetaCardsQuery {
+  query?: MetaCardFilterQuery;
+  sortBy?: unknown;
+  limit?: number;
+}
+
+export const fetchMetaCardsByFilter = createAppAsyncThunk(
+  'cards/fetchMetaCardsByFilter',
+  async ({ query = {}, sortBy, limit = 25 }: MetaCardsQuery, { extra }) => {
+    const input = { query: { ...query }, limit, ...(sortBy === undefined ? {} : { sortBy }) };
+    const { data } = await extra.api.cards.fetchMetaCardsByFilter({ input }, NETWORK_ONLY);
+    return data.metaCardCompletePaginated;
+  },
+);
+
+export const fetchMetaCardsOwnedAndTotalCount = createAppAsyncThunk(
+  'cards/fetchMetaCardsOwnedAndTotalCount',
+  async (input: MetaCardFilterQuery, { extra }) => {
+    const { data } = await extra.api.cards.fetchMetaCardsOwnedAndTotalCount(
+      { input },
+      NETWORK_ONLY,
+    );
+    return data.count;
+  },
+);
+
+/** Mint id -> asking price in whole credits. */
+export type MarketListing = Record<Id, number>;
+
+export const listCardsOnMarket = createAppAsyncThunk(
+  'cards/listCardsOnMarket',
+  async (listing: MarketListing, { extra }) => {
+    const replies = await Promise.all(
+      Object.entries(listing).map(([cardId, price]) =>
+        extra.api.cards.updateCard(
+          { _id: cardId },
+          {
+            updates: { price: String(price), onSale: true, onSaleDate: new Date().toISOString() },
+          },
+        ),
+      ),
+    );
+    return replies.flatMap((reply) => (reply.data?.card ? [reply.data.card] : []));
+  },
+);
+
+export const withdrawCardFromMarket = createAppAsyncThunk(
+  'market/withdrawCardFromMarket',
+  async (cardId: Id, { extra }) => {
+    const reply = await extra.api.cards.updateCard(
+      { _id: cardId },
+      { updates: { price_unset: true, onSale: false, onSaleDate_unset: true } },
+    );
+    return reply.data?.card ?? null;
+  },
+);
+
+// Adapters
 
 // mints of different meta cards interleave by their numbers
 export const cardsAdapter = createEntityAdapter<Card, string>({
@@ -37,10 +206,108 @@ export const initialState: CardsState = {
   navMetaCardsIds: [],
 };
 
+// A withdrawn mint no longer counts among the user's mints on sale of its meta card.
+const afterWithdrawal = (
+  stored: MetaCardUserSpecificFields | null | undefined,
+): MetaCardUserSpecificFields => {
+  const onSale = stored?.numOwnedMintsOnSale;
+  return {
+    numOwnedMints: 0,
+    bookmarked: false,
+    ...stored,
+    numOwnedMintsOnSale: typeof onSale === 'number' && onSale > 1 ? onSale - 1 : 0,
+  };
+};
+
+// Slice
+
 export const cardsSlice = createSlice({
   name: 'cards',
   initialState,
-  reducers: {},
+  reducers: {
+    upsertCard(state, action: PayloadAction<Card>) {
+      upsertWhenChanged(cardsAdapter, state.cards, action.payload);
+    },
+    upsertMetaCard(state, action: PayloadAction<MetaCard>) {
+      upsertWhenChanged(metaCardsAdapter, state.metaCards, action.payload);
+    },
+    updateMetaCard(state, action: PayloadAction<MetaCardUpdate>) {
+      metaCardsAdapter.updateOne(state.metaCards, action.payload);
+    },
+    removeCards(state, action: PayloadAction<{ cardIds: Id[] }>) {
+      cardsAdapter.removeMany(state.cards, action.payload.cardIds);
+    },
+    setNavCardsIds(state, action: PayloadAction<Id[]>) {
+      state.navMetaCardsIds = action.payload;
+    },
+    setCurrentFilters(state, action: PayloadAction<MetaCardFilterQuery>) {
+      state.metaCards.currentFilters = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchCardsByIds.fulfilled, (state, { payload }) => {
+        for (const card of payload) upsertWhenChanged(cardsAdapter, state.cards, card);
+      })
+      .addCase(fetchCardsOnSale.fulfilled, (state, { payload }) => {
+        for (const card of payload) upsertWhenChanged(cardsAdapter, state.cards, card);
+      })
+      .addCase(fetchCardsOnSaleByMetaCardId.fulfilled, (state, { payload }) => {
+        for (const card of payload) upsertWhenChanged(cardsAdapter, state.cards, card);
+      })
+      .addCase(fetchOwnedCardsByMetaCardIds.fulfilled, (state, { payload }) => {
+        cardsAdapter.removeMany(state.cards, payload.prevIds);
+        for (const card of payload.newCards) upsertWhenChanged(cardsAdapter, state.cards, card);
+      })
+      .addCase(fetchMetaCardById.fulfilled, (state, { payload }) => {
+        if (payload) upsertWhenChanged(metaCardsAdapter, state.metaCards, payload);
+      })
+      .addCase(fetchMetaCardsByFilter.fulfilled, (state, { payload }) => {
+        for (const metaCard of payload)
+          upsertWhenChanged(metaCardsAdapter, state.metaCards, metaCard);
+      })
+      .addCase(fetchMetaCardsOwnedAndTotalCount.pending, (state) => {
+        state.metaCards.totalCount = null;
+        state.metaCards.ownedCount = null;
+      })
+      .addCase(fetchMetaCardsOwnedAndTotalCount.fulfilled, (state, { payload }) => {
+        state.metaCards.totalCount = payload?.totalCount ?? null;
+        state.metaCards.ownedCount = payload?.ownedCount ?? null;
+      })
+      .addCase(withdrawCardFromMarket.fulfilled, (state, { payload: card }) => {
+        if (!card) return;
+        const metaCard = state.metaCards.entities[card._metaCard_id];
+        if (metaCard) {
+          metaCardsAdapter.updateOne(state.metaCards, {
+            id: metaCard._id,
+            changes: { userSpecificFields: afterWithdrawal(metaCard.userSpecificFields) },
+          });
+        }
+        upsertWhenChanged(cardsAdapter, state.cards, card);
+      });
+    trackStatus(
+      builder,
+      [
+        fetchCardsByIds,
+        fetchCardsOnSale,
+        fetchCardsOnSaleByMetaCardId,
+        fetchOwnedCardsByMetaCardIds,
+      ],
+      (state) => state.cards,
+    );
+    trackStatus(builder, [withdrawCardFromMarket], (state) => state.cards, 'successful');
+    trackStatus(builder, [fetchMetaCardById], (state) => state.metaCards);
+    trackStatus(builder, [fetchMetaCardsByFilter], (state) => state.metaCards, 'successful');
+  },
 });
+
+export const {
+  upsertCard,
+  upsertMetaCard,
+  updateMetaCard,
+  removeCards,
+  setNavCardsIds,
+  setCurrentFilters,
+} = cardsSlice.actions;
 
 export default cardsSlice.reducer;

@@ -1,0 +1,156 @@
+// Reads of the cards slice for the card pages: single records, a zone's meta cards, listings,
+// the user's own mints, the values the filter menus offer and the zone's owned mints.
+// Each is memoised on what it reads, so an unchanged store gives the very same result.
+import { createSelector, createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
+import type { Card, Id, MetaCard } from '../../model/records';
+import { deepEqual } from '../../util/deepEqual';
+import type { RootState } from '../hooks';
+
+type Maybe<T> = T | null | undefined;
+
+// Records and order, not the collection itself: a status change alone recomputes nothing.
+const selectCardIds = (state: RootState) => state.cards.cards.ids;
+const selectCardEntities = (state: RootState) => state.cards.cards.entities;
+const selectMetaCardIds = (state: RootState) => state.cards.metaCards.ids;
+const selectMetaCardEntities = (state: RootState) => state.cards.metaCards.entities;
+const selectUserId = (state: RootState): Id | undefined => state.userData.me?._id ?? undefined;
+
+type Entities<T> = Record<Id, T | undefined>;
+
+const inOrder = <T>(ids: readonly Id[], entities: Entities<T>): T[] =>
+  ids.flatMap((id) => entities[id] ?? []);
+
+const selectCardsInOrder = createSelector([selectCardIds, selectCardEntities], inOrder<Card>);
+const selectMetaCardsInOrder = createSelector(
+  [selectMetaCardIds, selectMetaCardEntities],
+  inOrder<MetaCard>,
+);
+
+const belongsToZone = (metaCard: MetaCard, handle: Maybe<string>): boolean =>
+  !!handle && Array.isArray(metaCard._zone_handles) && metaCard._zone_handles.includes(handle);
+
+export const selectCardById = (state: RootState, cardId: Id): Card | undefined =>
+  state.cards.cards.entities[cardId];
+
+export const selectMetaCardById = (state: RootState, metaCardId: Id): MetaCard | undefined =>
+  state.cards.metaCards.entities[metaCardId];
+
+/** A selector with a memory of its own, for one caller. */
+export const makeSelectCardById = () =>
+  createSelector(
+    [selectCardEntities, (_state: RootState, cardId: Id) => cardId],
+    (entities, cardId) => entities[cardId],
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
+  );
+
+export const makeSelectMetaCardById = () =>
+  createSelector(
+    [selectMetaCardEntities, (_state: RootState, metaCardId: Id) => metaCardId],
+    (entities, metaCardId) => entities[metaCardId],
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
+  );
+
+/** In collection order, whatever the order of the given ids. */
+export const selectMetaCardsByIds = createSelector(
+  [selectMetaCardsInOrder, (_state: RootState, metaCardIds: Id[]) => metaCardIds],
+  (metaCards, metaCardIds) => {
+    const wanted = new Set(metaCardIds);
+    return metaCards.filter((metaCard) => wanted.has(metaCard._id));
+  },
+);
+
+export const selectMetaCardsByZoneHandle = createSelector(
+  [selectMetaCardsInOrder, (_state: RootState, zoneHandle: Maybe<string>) => zoneHandle],
+  (metaCards, zoneHandle) =>
+    zoneHandle ? metaCards.filter((metaCard) => belongsToZone(metaCard, zoneHandle)) : [],
+);
+
+/** One entry per given mint id, in the given order; none where the mint is not stored. */
+export const selectMetaCardIdsByCardIds = createSelector(
+  [selectCardEntities, (_state: RootState, cardIds: Id[]) => cardIds],
+  (entities, cardIds) => cardIds.map((cardId) => entities[cardId]?._metaCard_id),
+);
+
+export const selectOnSaleCardIdsByZoneHandle = createSelector(
+  [
+    selectCardsInOrder,
+    selectMetaCardsInOrder,
+    (_state: RootState, limit: Maybe<number>) => limit,
+    (_state: RootState, _limit: Maybe<number>, zoneHandle: Maybe<string>) => zoneHandle,
+  ],
+  (cards, metaCards, limit, zoneHandle) => {
+    const zoneMetaCardIds = new Set(
+      metaCards
+        .filter((metaCard) => belongsToZone(metaCard, zoneHandle))
+        .map((metaCard) => metaCard._id),
+    );
+    const ids = cards
+      .filter((card) => card.onSale && zoneMetaCardIds.has(card._metaCard_id))
+      .map((card) => card._id);
+    return typeof limit === 'number' ? ids.slice(0, limit) : ids;
+  },
+);
+
+// Compared by content: the market listings pass a new one-element list on every call.
+const createDeepEqualSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  memoizeOptions: { equalityCheck: deepEqual },
+});
+
+export const selectOthersOnSaleCardsByMetaCardIds = createDeepEqualSelector(
+  [selectCardsInOrder, (_state: RootState, metaCardIds: Id[]) => metaCardIds, selectUserId],
+  (cards, metaCardIds, userId) => {
+    const wanted = new Set(metaCardIds);
+    return cards.filter(
+      (card) => card.onSale && card._user_id !== userId && wanted.has(card._metaCard_id),
+    );
+  },
+);
+
+/** Lowest score first; equal scores in mint order. */
+export const selectOwnCardIdsByMetaCardId = createSelector(
+  [selectCardsInOrder, (_state: RootState, metaCardId: Id) => metaCardId, selectUserId],
+  (cards, metaCardId, userId) =>
+    userId
+      ? cards
+          .filter((card) => card._user_id === userId && card._metaCard_id === metaCardId)
+          .sort((a, b) => Number(a.score) - Number(b.score))
+          .map((card) => card._id)
+      : [],
+);
+
+export const selectOwnCardIdsByMetaCardIds = createSelector(
+  [selectCardsInOrder, (_state: RootState, metaCardIds: Id[]) => metaCardIds, selectUserId],
+  (cards, metaCardIds, userId) => {
+    if (!userId) return [];
+    const wanted = new Set(metaCardIds);
+    return cards
+      .filter((card) => card._user_id === userId && wanted.has(card._metaCard_id))
+      .map((card) => card._id);
+  },
+);
+
+// Each value once, where it first occurs in tier order; an absent value counts as one value.
+const distinct = <T>(values: T[]): T[] => [...new Set(values)];
+
+const distinctOfZone = <T>(read: (metaCard: MetaCard) => T) =>
+  createSelector([selectMetaCardsByZoneHandle], (metaCards) => distinct(metaCards.map(read)));
+
+export const selectEditionsByZoneHandle = distinctOfZone((metaCard) => metaCard.edition);
+export const selectEditionCategoriesByZoneHandle = distinctOfZone(
+  (metaCard) => metaCard.editionCategory,
+);
+export const selectEditionSetsByZoneHandle = distinctOfZone((metaCard) => metaCard.editionSet);
+/** The team of a meta card is the value of its first "jersey" stat. */
+export const selectTeamsByZoneHandle = distinctOfZone(
+  (metaCard) => metaCard.cardStats?.find((stat) => stat.name === 'jersey')?.value,
+);
+
+export const selectTotalOwnedMintsByZoneHandle = createSelector(
+  [selectMetaCardsByZoneHandle],
+  (metaCards) =>
+    metaCards.reduce(
+      (total, metaCard) => total + (Number(metaCard.userSpecificFields?.numOwnedMints) || 0),
+      0,
+    ),
+);
