@@ -28,11 +28,9 @@ export async function fileRoutes(app: FastifyInstance, backend: Backend): Promis
         .type('text/html')
         .send(fs.readFileSync(index));
     }
-    return reply
-      .code(404)
-      .send({
-        error: `no route for ${request.method} ${request.url.split('?')[0]}`,
-        error_code: 'NotFound',
-      });
+    return reply.code(404).send({
+      error: `no route for ${request.method} ${request.url.split('?')[0]}`,
+      error_code: 'NotFound',
+    });
   });
 }

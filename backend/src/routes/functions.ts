@@ -4,7 +4,13 @@ import { EJSON } from 'bson';
 import { Query } from 'mingo';
 import type { FastifyInstance } from 'fastify';
 import type { Caller } from '../services/accounts';
-import { readFilter, USER_PUBLIC_FIELDS, visibleDocument } from '../services/access';
+import {
+  OWNER_FIELD,
+  PUBLIC_COLLECTIONS,
+  readFilter,
+  USER_PUBLIC_FIELDS,
+  visibleDocument,
+} from '../services/access';
 import type { Backend } from '../services/context';
 import { FunctionError, HttpError } from '../services/errors';
 import { callFunction } from '../services/functions';
@@ -48,10 +54,16 @@ function serviceArgs(body: Record<string, unknown>): {
   return { database: first.database, collection: first.collection, rest: first };
 }
 
+/** The backend's own collections and unknown names are refused; owned ones just come back empty for others. */
+function checkReadable(collection: string): void {
+  if (!PUBLIC_COLLECTIONS.has(collection) && !(collection in OWNER_FIELD)) {
+    throw new FunctionError(`no access to ${collection}`, 'NoMatchingRuleFound');
+  }
+}
+
 function dataServiceCall(backend: Backend, caller: Caller, body: Record<string, unknown>): unknown {
   const { collection, rest } = serviceArgs(body);
-  if (readFilter(caller, collection) === null)
-    throw new FunctionError(`no access to ${collection}`, 'NoMatchingRuleFound');
+  checkReadable(collection);
   const name = body.name;
   if (name !== 'find' && name !== 'findOne' && name !== 'count') {
     throw new FunctionError(
@@ -161,8 +173,7 @@ export function functionRoutes(
     }
     if (body.name !== 'watch') throw new HttpError(400, 'only watch can be streamed', 'BadRequest');
     const { collection, rest } = serviceArgs(body);
-    if (readFilter(caller, collection) === null)
-      throw new FunctionError(`no access to ${collection}`, 'NoMatchingRuleFound');
+    checkReadable(collection);
     let query: Query;
     try {
       if (rest.ids !== undefined) {

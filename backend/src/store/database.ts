@@ -191,6 +191,10 @@ export class Database {
     return removed;
   }
 
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+
   subscribe(listener: ChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
