@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { buildFiles } from './tooling/buildFiles';
+import { buildFiles } from './tooling/buildFiles.ts';
 
 // Build settings keep their own names (no VITE_ prefix); each name is its own prefix.
 export const SETTING_NAMES = [
