@@ -68,7 +68,8 @@ export class CollectionWatcher<Arg = void, Doc = Record<string, unknown>> {
         const filter = this.settings.filter?.(arg);
         stream = collection.watch(filter ? { filter } : undefined);
         if (cancelled) close();
-        void reaction.onRunStart?.();
+        // not awaited: the run-start action goes on beside the stream
+        Promise.resolve(reaction.onRunStart?.()).catch(() => undefined);
         for await (const event of stream) {
           if (cancelled) break;
           const change = event as ChangeEvent<Doc>;
