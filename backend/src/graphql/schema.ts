@@ -1,8 +1,16 @@
 // The GraphQL endpoint's schema: generated types, the record queries and updates, the
 // per-caller fields and the custom resolvers of the collection pages and the leaderboard.
-import { makeExecutableSchema } from '@graphql-tools/schema';
 import { Decimal128, ObjectId } from 'bson';
-import { GraphQLError, GraphQLScalarType, Kind, type GraphQLSchema, type ValueNode } from 'graphql';
+import {
+  buildSchema as schemaFromSdl,
+  GraphQLError,
+  GraphQLObjectType,
+  GraphQLScalarType,
+  Kind,
+  type GraphQLFieldResolver,
+  type GraphQLSchema,
+  type ValueNode,
+} from 'graphql';
 import type { Caller } from '../services/accounts';
 import { AccessError, checkWrite, isOwnUser } from '../services/access';
 import type { Backend } from '../services/context';
@@ -402,10 +410,35 @@ function buildResolvers() {
   };
 }
 
+/** Puts the resolvers and scalar codecs onto the schema that the generated text describes. */
+function attach(schema: GraphQLSchema, resolvers: Record<string, unknown>): GraphQLSchema {
+  for (const [typeName, value] of Object.entries(resolvers)) {
+    const type = schema.getType(typeName);
+    if (!type) throw new Error(`resolvers for unknown type ${typeName}`);
+    if (value instanceof GraphQLScalarType) {
+      if (!(type instanceof GraphQLScalarType)) throw new Error(`${typeName} is no scalar`);
+      type.serialize = value.serialize;
+      type.parseValue = value.parseValue;
+      type.parseLiteral = value.parseLiteral;
+      continue;
+    }
+    if (!(type instanceof GraphQLObjectType)) throw new Error(`${typeName} is no object type`);
+    const fields = type.getFields();
+    for (const [fieldName, resolve] of Object.entries(
+      value as Record<string, GraphQLFieldResolver<unknown, unknown>>,
+    )) {
+      if (!fields[fieldName])
+        throw new Error(`resolver for unknown field ${typeName}.${fieldName}`);
+      fields[fieldName].resolve = resolve;
+    }
+  }
+  return schema;
+}
+
 let cached: GraphQLSchema | null = null;
 
 export function buildSchema(): GraphQLSchema {
-  cached ??= makeExecutableSchema({ typeDefs: buildSdl(), resolvers: buildResolvers() });
+  cached ??= attach(schemaFromSdl(buildSdl()), buildResolvers());
   return cached;
 }
 
