@@ -1,7 +1,13 @@
-// The zone tree, the zone the user is in, and the screen flags that far-apart pages share.
-import { createEntityAdapter, createSlice } from '@reduxjs/toolkit';
+// The zone tree, the zone the user is in, and the screen flags that far-apart pages share;
+// also the generic server-function call and the user's language choice.
+import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { SELECTED_LANGUAGE_KEY } from '../../i18n/languages';
+import { Language, ZoneStatus } from '../../model/enums';
 import type { Zone } from '../../model/records';
-import { byNumber, emptyCollection, type EntityCollection } from '../collections';
+import { plainRecord } from '../../util/plainRecord';
+import { byNumber, emptyCollection, trackStatus, type EntityCollection } from '../collections';
+import { createAppAsyncThunk, type RootState } from '../hooks';
 
 export interface AppDataState {
   isTabBarHidden: boolean;
@@ -11,6 +17,47 @@ export interface AppDataState {
   initialized: boolean;
   zones: EntityCollection<Zone>;
 }
+
+export interface ServerFunctionCall {
+  name: string;
+  /** the function's one argument; none for functions without arguments */
+  args?: unknown;
+}
+
+export function toZone(doc: Zone): Zone {
+  return plainRecord(doc);
+}
+
+export const fetchZones = createAppAsyncThunk('appData/fetchZones', async (_: void, { extra }) => {
+  const { data } = await extra.api.appData.fetchZones();
+  return (data.zones ?? []).filter(Boolean).map(toZone);
+});
+
+// Resolves with the function's reply as it comes; records no status.
+export const callFunction = createAppAsyncThunk(
+  'appData/callFunction',
+  async ({ name, args }: ServerFunctionCall, { extra }): Promise<unknown> => {
+    const user = extra.realm.currentUser;
+    if (!user) return undefined;
+    return args === undefined ? user.callFunction(name) : user.callFunction(name, args);
+  },
+);
+
+export const setUserLanguage = createAppAsyncThunk(
+  'appData/setLanguage',
+  async (language: Language | undefined, { extra, getState }): Promise<void> => {
+    const chosen = language ?? Language.EN;
+    // the language provider reads the choice back from here after every switch
+    window.localStorage.setItem(SELECTED_LANGUAGE_KEY, chosen);
+    extra.intl.setLanguage(chosen);
+    const recordId = getState().userData.me?._id;
+    if (!recordId) return;
+    await extra.api.userData.updateUserData(
+      { _id: recordId },
+      { updates: { preferredLanguage: chosen } },
+    );
+  },
+);
 
 // by the numeric value of the name, largest first; names that are no number keep their
 // order of arrival after the numbered ones
@@ -31,7 +78,99 @@ export const initialState: AppDataState = {
 export const appDataSlice = createSlice({
   name: 'appData',
   initialState,
-  reducers: {},
+  reducers: {
+    setCurrentZone(state, action: PayloadAction<string | null>) {
+      const handle = action.payload;
+      state.currentZone = handle === null ? null : (state.zones.entities[handle] ?? null);
+      state.initialized = true;
+    },
+    setTabBarIsHidden(state, action: PayloadAction<boolean>) {
+      state.isTabBarHidden = action.payload;
+    },
+    setCollectHeaderIsHidden(state, action: PayloadAction<boolean>) {
+      state.isCollectHeaderHidden = action.payload;
+    },
+    setIsPromoModalOpen(state, action: PayloadAction<boolean>) {
+      state.isPromoModalOpen = action.payload;
+    },
+    // every received zone is written
+    upsertZone(state, action: PayloadAction<Zone>) {
+      zonesAdapter.upsertOne(state.zones, action.payload);
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(fetchZones.fulfilled, (state, { payload }) => {
+      zonesAdapter.upsertMany(state.zones, payload);
+    });
+    trackStatus(builder, [fetchZones], (state) => state.zones, 'successful');
+  },
 });
 
+export const {
+  setCurrentZone,
+  setTabBarIsHidden,
+  setCollectHeaderIsHidden,
+  setIsPromoModalOpen,
+  upsertZone,
+} = appDataSlice.actions;
+
 export default appDataSlice.reducer;
+
+export const {
+  selectAll: selectAllZones,
+  selectIds: selectZoneHandles,
+  selectById: selectZoneByHandle,
+} = zonesAdapter.getSelectors((state: RootState) => state.appData.zones);
+
+export const selectCurrentZone = (state: RootState): Zone | null => state.appData.currentZone;
+
+const isListed = (zone: Zone) =>
+  zone.status === ZoneStatus.ENABLED || zone.status === ZoneStatus.COMING_SOON;
+
+const isVisibleTo = (zone: Zone, isUserZoneAdmin: boolean) =>
+  zone.public === true || isUserZoneAdmin === true;
+
+const isBelow = (zone: Zone, parentHandle: string) =>
+  Array.isArray(zone._ancestor_handles) && zone._ancestor_handles.includes(parentHandle);
+
+export const selectRootZoneHandlesWithChildren = createSelector([selectAllZones], (zones) => {
+  const parents = new Set(
+    zones.filter((zone) => zone.rank !== 0).flatMap((zone) => zone._ancestor_handles ?? []),
+  );
+  return zones
+    .filter((zone) => zone.rank === 0 && isListed(zone) && parents.has(zone._handle))
+    .map((zone) => zone._handle);
+});
+
+export const selectChildZoneHandles = createSelector(
+  [selectAllZones, (_state: RootState, parentHandle: string) => parentHandle],
+  (zones, parentHandle) =>
+    zones
+      .filter((zone) => isListed(zone) && isBelow(zone, parentHandle))
+      .map((zone) => zone._handle),
+);
+
+export const selectVisibleChildZones = createSelector(
+  [
+    selectAllZones,
+    (_state: RootState, parentHandle: string) => parentHandle,
+    (_state: RootState, _parentHandle: string, isUserZoneAdmin: boolean) => isUserZoneAdmin,
+  ],
+  (zones, parentHandle, isUserZoneAdmin) =>
+    zones.filter(
+      (zone) => isListed(zone) && isVisibleTo(zone, isUserZoneAdmin) && isBelow(zone, parentHandle),
+    ),
+);
+
+export const selectVisibleRankOneZoneHandles = createSelector(
+  [selectAllZones, (_state: RootState, isUserZoneAdmin: boolean) => isUserZoneAdmin],
+  (zones, isUserZoneAdmin) =>
+    zones
+      .filter(
+        (zone) =>
+          zone.rank === 1 &&
+          zone.status === ZoneStatus.ENABLED &&
+          isVisibleTo(zone, isUserZoneAdmin),
+      )
+      .map((zone) => zone._handle),
+);

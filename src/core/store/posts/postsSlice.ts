@@ -1,9 +1,34 @@
 // The latest posts of the social feed.
-import { createEntityAdapter, createSlice } from '@reduxjs/toolkit';
-import type { Instagram } from '../../model/records';
-import { emptyCollection, type EntityCollection } from '../collections';
+import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+import type { Id, Instagram } from '../../model/records';
+import { plainRecord } from '../../util/plainRecord';
+import {
+  byTimeNewestFirst,
+  emptyCollection,
+  trackStatus,
+  upsertWhenChanged,
+  type EntityCollection,
+} from '../collections';
+import { createAppAsyncThunk, type RootState } from '../hooks';
 
 export type InstagramPostsState = EntityCollection<Instagram>;
+
+const LATEST_POSTS = 5;
+
+export const toInstagramPost = (doc: Instagram): Instagram => plainRecord(doc);
+
+export const fetchInstagramPosts = createAppAsyncThunk(
+  'instagramPosts/fetchInstagramPosts',
+  async (_: void, { extra }) => {
+    const result = await extra.api.instagram.fetchInstagramPosts(
+      {},
+      { fetchPolicy: 'network-only' },
+    );
+    if (!result?.data) throw new Error("Can't fetch instagram posts");
+    const posts = result.data.instagrams;
+    return Array.isArray(posts) ? posts.filter(Boolean).map(toInstagramPost) : undefined;
+  },
+);
 
 // arrival order
 export const instagramAdapter = createEntityAdapter<Instagram, string>({
@@ -16,6 +41,30 @@ export const instagramPostsSlice = createSlice({
   name: 'instagramPosts',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(fetchInstagramPosts.fulfilled, (state, { payload }) => {
+      for (const post of payload ?? []) upsertWhenChanged(instagramAdapter, state, post);
+    });
+    trackStatus(builder, [fetchInstagramPosts], (state) => state);
+  },
 });
 
 export default instagramPostsSlice.reducer;
+
+const posts = instagramAdapter.getSelectors((state: RootState) => state.instagram);
+
+export const makeSelectInstagramPostById = () =>
+  createSelector(
+    [(state: RootState) => state.instagram.entities, (_state: RootState, postId: Id) => postId],
+    (entities, postId): Instagram | undefined => entities[postId],
+  );
+
+// posts without a readable timestamp go last
+const latestFirst = byTimeNewestFirst<Instagram>((post) => post.timestamp);
+
+export const selectLatestInstagramPostIds = createSelector([posts.selectAll], (all) =>
+  [...all]
+    .sort(latestFirst)
+    .slice(0, LATEST_POSTS)
+    .map((post) => post._id),
+);

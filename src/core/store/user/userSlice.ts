@@ -1,17 +1,103 @@
-// The signed-in user's own record and other users' public profiles.
-import { createEntityAdapter, createSlice } from '@reduxjs/toolkit';
-import type { User } from '../../model/records';
+// The signed-in user's own record and other users' public profiles: log-in, log-out with the
+// device wipe, loading and saving the own record, loading profiles.
+import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { Credentials } from 'realm-web';
+import type { LoginPayload, UserCustomData } from '../../backend/contract';
+import type { UserUpdateInput } from '../../model/inputs';
+import type { Id, OwnUser, PublicUser, User } from '../../model/records';
+import { clearAllCookies } from '../../util/cookies';
+import { plainRecord } from '../../util/plainRecord';
 import {
   byText,
   emptyCollection,
+  trackStatus,
+  upsertWhenChanged,
   type EntityCollection,
   type OperationStatus,
 } from '../collections';
+import { createAppAsyncThunk, type RootState } from '../hooks';
+import { clearDeviceStore } from '../persistence';
 
 export interface UserDataState extends OperationStatus {
   me: User | null;
   users: EntityCollection<User>;
 }
+
+export function toUser<T extends PublicUser | OwnUser | User>(doc: T): T {
+  return plainRecord(doc);
+}
+
+const customDataOf = (extra: { realm: { currentUser: unknown } }): UserCustomData | undefined =>
+  (extra.realm.currentUser as { customData?: UserCustomData } | null)?.customData;
+
+// The page load that ends a run; a seam so that tests can watch it.
+export const browserPage = {
+  load: (path: string): void => window.location.assign(path),
+};
+
+export const fetchUserById = createAppAsyncThunk(
+  'userData/fetchUserById',
+  async (userId: Id, { extra }) => {
+    const { data } = await extra.api.userData.fetchUserById({ userId });
+    return data.user ? toUser(data.user) : undefined;
+  },
+);
+
+export const fetchUsersByIds = createAppAsyncThunk(
+  'userData/fetchUsersByIds',
+  async (userIds: Id[], { extra }) => {
+    const { data } = await extra.api.userData.fetchUsersByIds({ userIds });
+    return (data.users ?? []).filter(Boolean).map(toUser);
+  },
+);
+
+export const refreshUserData = createAppAsyncThunk(
+  'userData/refreshUserData',
+  async (accountId: string | undefined, { extra }) => {
+    const account = accountId ?? customDataOf(extra)?.accountId;
+    if (!account) return undefined;
+    const { data } = await extra.api.userData.fetchUserDataByAccountId({ accountId: account });
+    return data.user ? toUser(data.user) : undefined;
+  },
+);
+
+export const updateUserData = createAppAsyncThunk(
+  'userData/updateUserData',
+  async (updates: UserUpdateInput, { extra }): Promise<void> => {
+    const recordId = customDataOf(extra)?._id;
+    if (!recordId) throw new Error('Failed to updateUserData: No currentUser.');
+    // the saved record comes back through the user watcher
+    await extra.api.userData.updateUserData({ _id: recordId }, { updates });
+  },
+);
+
+export const logInUser = createAppAsyncThunk(
+  'userData/logInUser',
+  async (credentials: LoginPayload, { extra }): Promise<UserCustomData> => {
+    const user = await extra.realm.logIn(
+      Credentials.function(credentials as unknown as Record<string, unknown>),
+    );
+    return (user.customData ?? {}) as UserCustomData;
+  },
+);
+
+export const logOutUser = createAppAsyncThunk(
+  'userData/logOutUser',
+  async (_: void, { extra }): Promise<void> => {
+    const { realm, storage } = extra;
+    const user = realm.currentUser;
+    if (!user) throw new Error('Failed to logOutUser: No currentUser.');
+    await user.logOut();
+    // forget the user on this device too, so that the next start cannot pick it up again
+    await realm.removeUser(user);
+    // persistence stops before the wipe, so nothing of this user is written back
+    await clearDeviceStore(storage);
+    clearAllCookies();
+    window.localStorage.clear();
+    browserPage.load('/');
+  },
+);
 
 // users without a name go last
 export const usersAdapter = createEntityAdapter<User, string>({
@@ -29,7 +115,57 @@ export const initialState: UserDataState = {
 export const userDataSlice = createSlice({
   name: 'userData',
   initialState,
-  reducers: {},
+  reducers: {
+    updateUser(state, action: PayloadAction<Partial<User>>) {
+      state.me = { ...(state.me ?? {}), ...action.payload } as User;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchUserById.fulfilled, (state, { payload }) => {
+        if (payload) upsertWhenChanged(usersAdapter, state.users, payload);
+      })
+      .addCase(fetchUsersByIds.fulfilled, (state, { payload }) => {
+        for (const user of payload) upsertWhenChanged(usersAdapter, state.users, user);
+      })
+      .addCase(refreshUserData.fulfilled, (state, { payload }) => {
+        if (payload) state.me = payload;
+      })
+      .addCase(logInUser.fulfilled, (state, { payload }) => {
+        // another account's record must never take this account's fields
+        if (state.me && payload.accountId && state.me.accountId !== payload.accountId) {
+          state.me = null;
+        }
+      })
+      .addCase(logOutUser.fulfilled, (state) => {
+        state.me = null;
+      });
+    trackStatus(builder, [fetchUserById, fetchUsersByIds], (state) => state.users);
+    trackStatus(
+      builder,
+      [refreshUserData, updateUserData, logInUser, logOutUser],
+      (state) => state,
+    );
+  },
 });
 
+export const { updateUser } = userDataSlice.actions;
+
 export default userDataSlice.reducer;
+
+const usersSelectors = usersAdapter.getSelectors((state: RootState) => state.userData.users);
+
+export const selectUserById = (state: RootState, userId: Id): User | undefined =>
+  usersSelectors.selectById(state, userId);
+
+export const selectUserIdsByScore = createSelector(
+  [(state: RootState) => state.userData.users, (_state: RootState, userIds: Id[]) => userIds],
+  (users, userIds): Id[] => {
+    const place = new Map(users.ids.map((id, index) => [id, index]));
+    const score = (id: Id) => Number(users.entities[id]?.score ?? 0);
+    // highest first; equal scores keep the collection's order
+    return [...new Set(userIds)]
+      .filter((id) => place.has(id))
+      .sort((a, b) => score(b) - score(a) || place.get(a)! - place.get(b)!);
+  },
+);
