@@ -1,9 +1,10 @@
-import { useLanguage } from '../../core/i18n/LanguageProvider';
+import { useCallback } from 'react';
 import type { Language } from '../../core/model/enums';
+import { setUserLanguage } from '../../core/store/app/appSlice';
+import { useAppDispatch } from '../../core/store/hooks';
 
-/**
- * What the language picker does with a choice.
- * TODO: dispatch the store's setUserLanguage once it exists, so the choice is also kept in
- * local storage and saved on the user's record; for now it only switches the interface.
- */
-export const useChooseLanguage = (): ((language: Language) => void) => useLanguage().setLanguage;
+/** What the language picker does with a choice: keep it on the device and the user's record. */
+export const useChooseLanguage = (): ((language: Language) => void) => {
+  const dispatch = useAppDispatch();
+  return useCallback((language: Language) => void dispatch(setUserLanguage(language)), [dispatch]);
+};
