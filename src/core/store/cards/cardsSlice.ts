@@ -4,6 +4,7 @@ import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/t
 import { CardSortBy } from '../../model/enums';
 import type { CardCursor, CardQueryInput, MetaCardFilterQuery } from '../../model/inputs';
 import type { Card, Id, MetaCard, MetaCardUserSpecificFields } from '../../model/records';
+import { plainRecord } from '../../util/plainRecord';
 import { createAppAsyncThunk, type RootState } from '../hooks';
 import {
   byNumber,
@@ -32,6 +33,10 @@ export interface MetaCardUpdate {
   changes: Partial<MetaCard>;
 }
 
+// One form whichever path brought a record, so a streamed copy equals the fetched one.
+export const toCard = (doc: Card): Card => plainRecord(doc);
+export const toMetaCard = (doc: MetaCard): MetaCard => plainRecord(doc);
+
 const NETWORK_ONLY = { fetchPolicy: 'network-only' } as const;
 const LISTINGS_PAGE_SIZE = 50;
 
@@ -43,7 +48,7 @@ export const fetchCardsByIds = createAppAsyncThunk(
   'cards/fetchCardsByIds',
   async (cardIds: Id[], { extra }) => {
     const { data } = await extra.api.cards.fetchCardsByIds({ cardIds });
-    return data.cards;
+    return data.cards.map(toCard);
   },
 );
 
@@ -57,7 +62,7 @@ export const fetchCardsOnSale = createAppAsyncThunk(
       { filter, limit: limit ?? 10, sortBy: CardSortBy.ONSALEDATE_DESC },
       NETWORK_ONLY,
     );
-    return data.cards;
+    return data.cards.map(toCard);
   },
 );
 
@@ -89,7 +94,7 @@ export const fetchCardsOnSaleByMetaCardId = createAppAsyncThunk(
       { filter, limit: LISTINGS_PAGE_SIZE, sortBy },
       NETWORK_ONLY,
     );
-    return data.cards;
+    return data.cards.map(toCard);
   },
 );
 
@@ -114,7 +119,7 @@ export const fetchOwnedCardsByMetaCardIds = createAppAsyncThunk(
       { ownerId, metaCardIds },
       NETWORK_ONLY,
     );
-    return { prevIds, newCards: data.cards };
+    return { prevIds, newCards: data.cards.map(toCard) };
   },
 );
 
@@ -122,7 +127,7 @@ export const fetchMetaCardById = createAppAsyncThunk(
   'cards/fetchMetaCardById',
   async (metaCardId: Id, { extra }) => {
     const { data } = await extra.api.cards.fetchMetaCardById({ metaCardId }, NETWORK_ONLY);
-    return data.metaCard ?? null;
+    return data.metaCard ? toMetaCard(data.metaCard) : null;
   },
 );
 
@@ -137,7 +142,7 @@ export const fetchMetaCardsByFilter = createAppAsyncThunk(
   async ({ query = {}, sortBy, limit = 25 }: MetaCardsQuery, { extra }) => {
     const input = { query: { ...query }, limit, ...(sortBy === undefined ? {} : { sortBy }) };
     const { data } = await extra.api.cards.fetchMetaCardsByFilter({ input }, NETWORK_ONLY);
-    return data.metaCardCompletePaginated;
+    return data.metaCardCompletePaginated.map(toMetaCard);
   },
 );
 
@@ -168,7 +173,7 @@ export const listCardsOnMarket = createAppAsyncThunk(
         ),
       ),
     );
-    return replies.flatMap((reply) => (reply.data?.card ? [reply.data.card] : []));
+    return replies.flatMap((reply) => (reply.data?.card ? [toCard(reply.data.card)] : []));
   },
 );
 
@@ -179,7 +184,7 @@ export const withdrawCardFromMarket = createAppAsyncThunk(
       { _id: cardId },
       { updates: { price_unset: true, onSale: false, onSaleDate_unset: true } },
     );
-    return reply.data?.card ?? null;
+    return reply.data?.card ? toCard(reply.data.card) : null;
   },
 );
 
