@@ -4,6 +4,7 @@ import { makeSelectShopItemIds } from '../store/shop/shopSlice';
 import { makeTestStore } from '../store/cards/testStore';
 import { upsertMetaCard } from '../store/cards/cardsSlice';
 import { metaCard } from '../store/cards/fixtures';
+import type { MetaCardUserSpecificFields } from '../model/records';
 import { startShopItemsWatcher } from './shopItemsWatcher';
 import { startCardWatcher, startMetaCardMintsWatcher } from './cardWatchers';
 import {
@@ -201,7 +202,10 @@ describe('zone meta cards watcher', () => {
 describe('user cards watcher', () => {
   const a = '64b7f0c2a1b2c3d4e5f60001';
   const b = '64b7f0c2a1b2c3d4e5f60002';
-  const fullDocument = {
+  const fullDocument: {
+    _user_id: ObjectId;
+    metaCards: Record<string, MetaCardUserSpecificFields>;
+  } = {
     _user_id: oid(),
     metaCards: {
       [a]: { numOwnedMints: 3, numOwnedMintsOnSale: 1, bookmarked: true },

@@ -21,7 +21,7 @@ const ZONE_B = '64b7f0c2a1b2c3d4e5f600bb';
 function setUp(currentHandle: string | null) {
   const streams = scriptedUser();
   backend.currentUser = streams.user;
-  const pages = vi.fn(async () => ({ data: { metaCardCompletePaginated: [] } }));
+  const pages = vi.fn(async (_variables: unknown) => ({ data: { metaCardCompletePaginated: [] } }));
   const store = makeTestStore({ api: { cards: { fetchMetaCardsByFilter: pages } } });
   store.dispatch(upsertZone(zone('kel', ZONE_A)));
   store.dispatch(upsertZone(zone('rax', ZONE_B)));
