@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from '../services/context';
 
 export async function fileRoutes(app: FastifyInstance, backend: Backend): Promise<void> {
@@ -17,6 +17,17 @@ export async function fileRoutes(app: FastifyInstance, backend: Backend): Promis
     cacheControl: false,
   });
   const index = staticDir ? path.join(staticDir, 'index.html') : null;
+  const sendIndex = (reply: FastifyReply) =>
+    reply
+      .code(200)
+      .header('cache-control', 'no-cache')
+      .type('text/html')
+      .send(fs.readFileSync(index!));
+  app.get('/', async (_request, reply) => {
+    if (!index || !fs.existsSync(index))
+      return reply.code(404).send({ error: 'the app is not built', error_code: 'NotFound' });
+    return sendIndex(reply);
+  });
   app.setNotFoundHandler((request, reply) => {
     const wantsPage =
       request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');

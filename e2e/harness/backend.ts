@@ -1,0 +1,106 @@
+// Runs the local backend as its own process for browser tests: fresh demo data in a
+// throw-away folder, serving the built app from dist/.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface BackendInfo {
+  /** the HTTPS (HTTP/2) port on 127.0.0.1 */
+  port: number;
+  /** plain HTTP for Node-side calls: realm-web log-ins, the mailbox, operator writes */
+  plainUrl: string;
+  /** the origin the built app talks to (REALM_BASE_URL), which the browser maps to `port` */
+  appOrigin: string;
+  appId: string;
+}
+
+export interface RunningBackend extends BackendInfo {
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A build setting as `npm run build` saw it: the environment first, then .env. */
+export function buildSetting(name: string): string | undefined {
+  if (process.env[name]) return process.env[name];
+  const file = path.join(repoRoot, '.env');
+  if (!fs.existsSync(file)) return undefined;
+  const line = fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line?.slice(name.length + 1).trim();
+}
+
+async function waitFor(url: string, child: ChildProcess, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`the backend stopped with code ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the backend did not answer at ${url} within ${ms} ms`);
+}
+
+/** Starts the backend on free ports with reseeded data; `extraEnv` sets backend settings. */
+export async function startBackendProcess(
+  extraEnv: Record<string, string> = {},
+): Promise<RunningBackend> {
+  const index = path.join(repoRoot, 'dist', 'index.html');
+  if (!fs.existsSync(index))
+    throw new Error('dist/index.html is missing: run `npm run build` before the browser tests');
+  const appOrigin = new URL(buildSetting('REALM_BASE_URL') ?? 'https://localhost:5443/').origin;
+  const appId = buildSetting('REALM_APP_ID') ?? 'velmora-local';
+  const [port, plainPort] = [await freePort(), await freePort()];
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/server.ts', '--reset'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      HTTP_PORT: String(plainPort),
+      DATA_DIR: dataDir,
+      STATIC_DIR: 'dist',
+      REALM_APP_ID: appId,
+      PUBLIC_APP_URL: appOrigin,
+      BACKEND_LOG_LEVEL: 'warn',
+      ...extraEnv,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const plainUrl = `http://127.0.0.1:${plainPort}`;
+  await waitFor(`${plainUrl}/api/client/v2.0/app/${appId}/location`, child, 30_000);
+  return {
+    port,
+    plainUrl,
+    appOrigin,
+    appId,
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

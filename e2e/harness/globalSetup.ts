@@ -1,0 +1,16 @@
+// One backend for the whole browser-test run.
+import type { TestProject } from 'vitest/node';
+import { startBackendProcess, type BackendInfo } from './backend';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    backend: BackendInfo;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const backend = await startBackendProcess();
+  const { stop, ...info } = backend;
+  project.provide('backend', info);
+  return stop;
+}

@@ -1,0 +1,99 @@
+// Signs a demo user in without the sign-in pages: log in with realm-web in Node through the
+// link token of a mailed link, then hand realm-web's stored user to the browser.
+import { App, Credentials } from 'realm-web';
+import type { BrowserContext } from 'playwright-core';
+import type { BackendInfo } from './backend';
+
+/** realm-web's storage interface, kept in a map with the keys realm-web writes to localStorage. */
+class RecordingStorage {
+  constructor(
+    readonly entries = new Map<string, string>(),
+    private readonly keyPrefix = '',
+  ) {}
+  get(key: string) {
+    return this.entries.get(this.keyPrefix + key) ?? null;
+  }
+  set(key: string, value: string) {
+    this.entries.set(this.keyPrefix + key, value);
+  }
+  remove(key: string) {
+    this.entries.delete(this.keyPrefix + key);
+  }
+  prefix(part: string) {
+    return new RecordingStorage(this.entries, `${this.keyPrefix}${part}:`);
+  }
+  clear(prefix = '') {
+    for (const key of [...this.entries.keys()])
+      if (key.startsWith(this.keyPrefix + prefix)) this.entries.delete(key);
+  }
+  addListener() {}
+  removeListener() {}
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  code: string;
+  links: { enterCode: string; magic: string };
+  sentAt: string;
+}
+
+/** The mails the backend sent to an address, oldest first. */
+export async function mailsTo(backend: BackendInfo, email: string): Promise<Mail[]> {
+  const res = await fetch(`${backend.plainUrl}/dev/mailbox?to=${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`mailbox: ${res.status}`);
+  return (await res.json()) as Mail[];
+}
+
+/**
+ * Logs `email` in the way a mailed link does and returns realm-web's localStorage entries
+ * for that user (the same keys and values a browser would hold after the link log-in).
+ */
+export async function linkLogIn(
+  backend: BackendInfo,
+  email: string,
+): Promise<Record<string, string>> {
+  // the mail is asked for by a visitor of its own, so that only the signed-in user is recorded
+  const visitor = new App({
+    id: backend.appId,
+    baseUrl: backend.plainUrl,
+    storage: new RecordingStorage(),
+  });
+  const anonymous = await visitor.logIn(Credentials.anonymous());
+  const reply = (await anonymous.functions.callFunction('public_requestMagicLink', { email })) as {
+    error?: string;
+  };
+  if (reply?.error) throw new Error(`mail request for ${email} refused: ${reply.error}`);
+  const mail = (await mailsTo(backend, email)).at(-1);
+  if (!mail) throw new Error(`no mail for ${email}`);
+  const token = new URL(mail.links.magic).searchParams.get('token');
+  if (!token) throw new Error(`no link token in the mail to ${email}`);
+  const storage = new RecordingStorage();
+  const app = new App({
+    id: backend.appId,
+    baseUrl: backend.plainUrl,
+    storage: storage.prefix('realm-web'),
+  });
+  await app.logIn(Credentials.function({ email, token }));
+  await anonymous.logOut();
+  return Object.fromEntries(storage.entries);
+}
+
+/**
+ * Signs `email` in for every page of `context`: the entries are put into localStorage before
+ * the first page script runs, once per tab, so a log-out in the test stays a log-out.
+ */
+export async function signInAs(
+  context: BrowserContext,
+  backend: BackendInfo,
+  email: string,
+): Promise<void> {
+  const entries = await linkLogIn(backend, email);
+  await context.addInitScript((stored: Record<string, string>) => {
+    const marker = 'e2e-signed-in';
+    if (window.sessionStorage.getItem(marker)) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem(marker, '1');
+  }, entries);
+}

@@ -1,2 +1,0 @@
-// Browser tests: started once the local backend exists.
-console.log('no browser tests yet');
