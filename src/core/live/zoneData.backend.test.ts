@@ -1,0 +1,135 @@
+// The shop-item, mint, meta-card and UserCards watchers against the local backend: changes
+// made through its development endpoint reach a real store.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { User } from 'realm-web';
+import { FAN, startBackend, type TestBackend } from '../../../backend/test/support';
+import type { Doc } from '../../../backend/src/store/values';
+import { upsertMetaCard } from '../store/cards/cardsSlice';
+import { metaCard } from '../store/cards/fixtures';
+import { makeTestStore } from '../store/cards/testStore';
+import { startCardWatcher } from './cardWatchers';
+import { startShopItemsWatcher } from './shopItemsWatcher';
+import { startUserCardsWatcher, startZoneMetaCardsWatcher } from './zoneMetaCardsWatchers';
+
+let server: TestBackend;
+let fan: User;
+let fanId: string;
+
+beforeAll(async () => {
+  server = await startBackend();
+  fan = await server.signIn(FAN);
+  fanId = fan.customData._id as string;
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+async function until(check: () => boolean, what: string, ms = 3000) {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+// the watcher's stream is open once the backend holds one more listener; a cancelled one
+// is gone once it holds one less
+async function watching(start: () => () => void) {
+  const before = server.backend.db.listenerCount();
+  const cancel = start();
+  await until(() => server.backend.db.listenerCount() > before, 'the stream to open');
+  return async () => {
+    const open = server.backend.db.listenerCount();
+    await cancel();
+    await until(() => server.backend.db.listenerCount() < open, 'the stream to close');
+  };
+}
+
+const hex = (doc: Doc) => doc._id.toHexString();
+
+const update = async (collection: string, doc: Doc, set: Record<string, unknown>) => {
+  const res = await server.dev(`db/${collection}/updateOne`, {
+    filter: { _id: { $oid: hex(doc) } },
+    update: { $set: set },
+  });
+  expect(res.ok).toBe(true);
+};
+
+describe('zone data watchers against the local backend', () => {
+  it('bring a changed shop item into the store and take a disabled one out', async () => {
+    const store = makeTestStore({ userId: fanId });
+    const item = server.backend.db.find('ShopItem', { status: 'ENABLED' })[0];
+    const id = hex(item);
+    const cancel = await watching(() => startShopItemsWatcher(fan, store.dispatch));
+
+    await update('ShopItem', item, { name: 'Renamed pack' });
+    await until(
+      () => store.getState().shop.shopItems.entities[id]?.name === 'Renamed pack',
+      'the rename',
+    );
+    expect(typeof store.getState().shop.shopItems.entities[id]?.price).toBe('number');
+
+    await update('ShopItem', item, { status: 'DISABLED' });
+    await until(() => !store.getState().shop.shopItems.ids.includes(id), 'the removal');
+    await cancel();
+  });
+
+  it('bring a changed mint of the watched meta card into the store', async () => {
+    const store = makeTestStore({ userId: fanId });
+    const mint = server.backend.db.find('Card', {})[0];
+    const id = hex(mint);
+    const metaCardId = (mint._metaCard_id as Doc['_id']).toHexString();
+    const cancel = await watching(() => startCardWatcher(fan, store.dispatch, { metaCardId }));
+
+    await update('Card', mint, { score: 77 });
+    await until(() => store.getState().cards.cards.entities[id]?.score === 77, 'the new score');
+    expect(store.getState().cards.cards.entities[id]).toMatchObject({ _metaCard_id: metaCardId });
+    await cancel();
+  });
+
+  it('bring a changed meta card of the zone and the user’s changed count into the store', async () => {
+    const store = makeTestStore({ userId: fanId });
+    const own = server.backend.db.find('Card', { _user_id: fanId, onSale: false })[0];
+    const metaCardId = (own._metaCard_id as Doc['_id']).toHexString();
+    const stored = server.backend.db.byId('MetaCard', metaCardId)!;
+    const zoneId = (stored._zone_ids as Doc['_id'][])[0].toHexString();
+    // a copy: the store freezes what it is given, and this is the backend's own document
+    const before = structuredClone(
+      server.backend.db.findOne('UserCards', { _user_id: fanId })!.metaCards,
+    ) as Record<string, { numOwnedMintsOnSale: number }>;
+    store.dispatch(
+      upsertMetaCard(
+        metaCard({ _id: metaCardId, userSpecificFields: before[metaCardId] as never }),
+      ),
+    );
+    const cancelMetaCards = await watching(() =>
+      startZoneMetaCardsWatcher(fan, store.dispatch, { zoneId }),
+    );
+    const cancelUserCards = await watching(() => startUserCardsWatcher(fan, store.dispatch));
+
+    await update('MetaCard', stored, { title: 'Renamed card' });
+    await until(
+      () => store.getState().cards.metaCards.entities[metaCardId]?.title === 'Renamed card',
+      'the new title',
+    );
+    expect(store.getState().cards.metaCards.entities[metaCardId]?._zone_ids).toContain(zoneId);
+
+    // listing one of the fan's mints raises the fan's count of mints on sale of that meta card
+    const onSale = before[metaCardId].numOwnedMintsOnSale;
+    await update('Card', own, {
+      onSale: true,
+      price: { $numberDecimal: '30' },
+      onSaleDate: { $date: new Date().toISOString() },
+    });
+    await until(
+      () =>
+        store.getState().cards.metaCards.entities[metaCardId]?.userSpecificFields
+          ?.numOwnedMintsOnSale ===
+        onSale + 1,
+      'the new count',
+    );
+    await cancelUserCards();
+    await cancelMetaCards();
+  });
+});
