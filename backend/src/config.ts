@@ -86,7 +86,7 @@ export function readSettings(
     loginRequestLimit: num(env.LOGIN_REQUEST_LIMIT, 5),
     loginRequestWindowMs: num(env.LOGIN_REQUEST_WINDOW_MS, 10 * 60 * 1000),
     reset: argv.includes('--reset') || flag(env.RESET, false),
-    logLevel: env.BACKEND_LOG_LEVEL ?? 'info',
+    logLevel: env.BACKEND_LOG_LEVEL ?? 'warn',
   };
 }
 

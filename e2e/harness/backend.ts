@@ -60,6 +60,17 @@ async function waitFor(url: string, child: ChildProcess, ms: number): Promise<vo
   throw new Error(`the backend did not answer at ${url} within ${ms} ms`);
 }
 
+/** The backend address baked into the built app (REALM_BASE_URL of the build), else the settings'. */
+export function builtBackendOrigin(): string {
+  const dir = path.join(repoRoot, 'dist', 'static', 'js');
+  const pattern = /(https?:\/\/[^"'`\s]+?)\/api\/client\/v2\.0\/app\//;
+  for (const file of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    const match = pattern.exec(fs.readFileSync(path.join(dir, file), 'utf8'));
+    if (match) return new URL(match[1]).origin;
+  }
+  return new URL(buildSetting('REALM_BASE_URL') ?? 'https://localhost:5443/').origin;
+}
+
 /** Starts the backend on free ports with reseeded data; `extraEnv` sets backend settings. */
 export async function startBackendProcess(
   extraEnv: Record<string, string> = {},
@@ -67,7 +78,7 @@ export async function startBackendProcess(
   const index = path.join(repoRoot, 'dist', 'index.html');
   if (!fs.existsSync(index))
     throw new Error('dist/index.html is missing: run `npm run build` before the browser tests');
-  const appOrigin = new URL(buildSetting('REALM_BASE_URL') ?? 'https://localhost:5443/').origin;
+  const appOrigin = builtBackendOrigin();
   const appId = buildSetting('REALM_APP_ID') ?? 'velmora-local';
   const [port, plainPort] = [await freePort(), await freePort()];
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
