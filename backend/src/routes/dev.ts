@@ -34,7 +34,7 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
       throw new HttpError(400, 'document must be an object', 'BadRequest');
     const doc = db.insertOne(collection, document);
     if (collection === 'Card') refreshAfterCardChange(db, [doc]);
-    return sendEjson(reply, { insertedId: doc._id });
+    return sendEjson(reply, { insertedId: doc._id }, 200, true);
   });
 
   app.post('/dev/db/:collection/updateOne', async (request, reply) => {
@@ -47,10 +47,12 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
       if (collection === 'Card' && result.doc) {
         refreshAfterCardChange(db, [result.doc], formerOwner ? [formerOwner as never] : []);
       }
-      return sendEjson(reply, {
-        matchedCount: result.matchedCount,
-        modifiedCount: result.modifiedCount,
-      });
+      return sendEjson(
+        reply,
+        { matchedCount: result.matchedCount, modifiedCount: result.modifiedCount },
+        200,
+        true,
+      );
     } catch (error) {
       if (error instanceof FilterError) throw new HttpError(400, error.message, 'BadRequest');
       throw error;

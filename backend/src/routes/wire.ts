@@ -29,11 +29,17 @@ export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   throw new HttpError(400, 'request body is not valid JSON', 'BadRequest');
 }
 
-export function sendEjson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
+/** Canonical EJSON, as realm-web expects; `relaxed` for people and tools (plain numbers). */
+export function sendEjson(
+  reply: FastifyReply,
+  value: unknown,
+  status = 200,
+  relaxed = false,
+): FastifyReply {
   return reply
     .code(status)
     .header('content-type', 'application/json')
-    .send(EJSON.stringify(value === undefined ? null : value, { relaxed: false }));
+    .send(EJSON.stringify(value === undefined ? null : value, { relaxed }));
 }
 
 /** The origin this request reached, for replies that name it. */

@@ -270,6 +270,23 @@ describe('the operation tables through the app client', () => {
     expect(posts.instagrams).toHaveLength(5);
   });
 
+  it('answers 100 records without a limit and all of them with limit 0', async () => {
+    const query = (limit: string) => `{ metaCards${limit} { _id } }`;
+    const run = async (limit: string) => {
+      const res = await fetch(`${server.url}/api/client/v2.0/app/velmora-local/graphql`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${(await server.realm().logIn(Realm.Credentials.anonymous())).accessToken}`,
+        },
+        body: JSON.stringify({ query: query(limit) }),
+      });
+      return ((await res.json()) as { data: { metaCards: unknown[] } }).data.metaCards.length;
+    };
+    expect(await run('')).toBe(100);
+    expect(await run('(limit: 0)')).toBe(server.backend.db.count('MetaCard'));
+  });
+
   it('writes the allowed fields through the update mutations', async () => {
     const card = server.backend.db.find('Card', {
       _user_id: hexOf(me),
