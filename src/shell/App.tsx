@@ -1,23 +1,113 @@
-// The root component until the route table lands: the frame, the fonts and one catalogue text.
-import { IonContent, IonPage, IonTitle } from '@ionic/react';
-import { useIntl } from 'react-intl';
+// The root component: decides whether the visitor is signed in, shows the route table and,
+// while a user is signed in, calls the app-resume function, runs the start-up loads and keeps
+// the app-wide watchers running.
+import { Suspense, useEffect, useRef } from 'react';
+import { useRealmApp } from '../core/backend/RealmAppProvider';
+import { useTranslationsWatcher } from '../core/i18n/useTranslationsWatcher';
+import { usePacksWatcher } from '../core/live/packsWatcher';
+import { useUserWatcher } from '../core/live/userWatcher';
+import { useZonesWatcher } from '../core/live/zonesWatcher';
+import { callFunction, fetchZones } from '../core/store/app/appSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import {
+  fetchMetaBundles,
+  fetchMetaPacks,
+  fetchPacksByOwner,
+} from '../core/store/packs/packsSlice';
+import { fetchInstagramPosts } from '../core/store/posts/postsSlice';
+import { refreshUserData } from '../core/store/user/userSlice';
+import { useRegisterShopItemsAsProducts } from '../shop/useRegisterShopItemsAsProducts';
+import { useReturnRightsPrompt } from '../shop/useReturnRightsPrompt';
 import { AppFrame } from './AppFrame';
 import { FontFaces } from './FontFaces';
 import { GlobalStyle } from './GlobalStyle';
+import { appState } from './native/appState';
+import { AppRoutes } from './routes/AppRoutes';
+import { Spinner } from './ui/Spinner';
+
+const ANONYMOUS = 'anon-user';
+
+/** Starts a watcher while the user is signed in; its cancel is the clean-up. */
+function useWhileSignedIn(isLoggedIn: boolean, start: () => () => void) {
+  useEffect(() => {
+    if (!isLoggedIn) return undefined;
+    return start();
+  }, [isLoggedIn, start]);
+}
 
 export const App = () => {
-  const intl = useIntl();
+  const realm = useRealmApp();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.userData.me?._id);
+  // the backend user is no store value: a log-in runs through the user slice, and its status
+  // change redraws this component so that the new backend user is seen
+  useAppSelector((state) => state.userData.status);
+  const backendUser = realm.currentUser;
+  const isSignedInBackendUser =
+    backendUser !== null && backendUser.isLoggedIn && backendUser.providerType !== ANONYMOUS;
+  const isLoggedIn =
+    Boolean(userId) && backendUser !== null && backendUser.providerType !== ANONYMOUS;
+  const backendUserId = backendUser?.id;
+
+  const startReturnRightsPrompt = useReturnRightsPrompt();
+  useRegisterShopItemsAsProducts();
+
+  // 1. the user's record: after a log-in, and to refresh a restored one at every start
+  useEffect(() => {
+    if (isSignedInBackendUser) void dispatch(refreshUserData(backendUserId));
+  }, [isSignedInBackendUser, backendUserId, dispatch]);
+
+  // 2. the app-resume call, now and whenever the app comes back to the foreground
+  const appStateRemover = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!isLoggedIn) return undefined;
+    let cleanedUp = false;
+    const resume = () => void dispatch(callFunction({ name: 'public_onOpenApp' }));
+    resume();
+    void appState
+      .addListener('appStateChange', ({ isActive }) => {
+        if (isActive) resume();
+      })
+      .then((handle) => {
+        // a subscription that arrives after its clean-up must not outlive it
+        if (cleanedUp) {
+          handle.remove();
+          return;
+        }
+        appStateRemover.current?.();
+        appStateRemover.current = () => handle.remove();
+      });
+    return () => {
+      cleanedUp = true;
+      appStateRemover.current?.();
+      appStateRemover.current = null;
+    };
+  }, [isLoggedIn, dispatch]);
+
+  // 3. start-up loads
+  useEffect(() => {
+    if (!isLoggedIn || !userId) return;
+    void dispatch(fetchZones());
+    void dispatch(fetchMetaPacks());
+    void dispatch(fetchMetaBundles());
+    void dispatch(fetchInstagramPosts());
+    void dispatch(fetchPacksByOwner(userId));
+  }, [isLoggedIn, userId, dispatch]);
+
+  // 4. to 8. app-wide watchers
+  useWhileSignedIn(isLoggedIn, useTranslationsWatcher());
+  useWhileSignedIn(isLoggedIn, startReturnRightsPrompt);
+  useWhileSignedIn(isLoggedIn, useUserWatcher());
+  useWhileSignedIn(isLoggedIn, useZonesWatcher());
+  useWhileSignedIn(isLoggedIn, usePacksWatcher());
+
   return (
     <AppFrame>
       <FontFaces />
       <GlobalStyle />
-      <IonPage>
-        <IonContent className="ion-padding">
-          <IonTitle>
-            {intl.formatMessage({ id: 'login.title', defaultMessage: 'Enter Velmora' })}
-          </IonTitle>
-        </IonContent>
-      </IonPage>
+      <Suspense fallback={<Spinner />}>
+        <AppRoutes isLoggedIn={isLoggedIn} />
+      </Suspense>
     </AppFrame>
   );
 };
