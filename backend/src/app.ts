@@ -12,6 +12,7 @@ import { devRoutes } from './routes/dev';
 import { fileRoutes } from './routes/files';
 import { functionRoutes, openStreams, type OpenStreams } from './routes/functions';
 import { graphqlRoutes } from './routes/graphql';
+import { outsideScriptRoutes } from './routes/outsideScripts';
 import { platformRoutes } from './routes/platform';
 import { Accounts } from './services/accounts';
 import type { Backend } from './services/context';
@@ -120,6 +121,7 @@ export async function buildApp(
   functionRoutes(app, backend, base, backend.streams);
   graphqlRoutes(app, backend, base);
   platformRoutes(app, backend);
+  outsideScriptRoutes(app, backend);
   if (backend.settings.devEndpoints) devRoutes(app, backend);
   await fileRoutes(app, backend);
   return app;
