@@ -5,6 +5,7 @@ import { CardSortBy } from '../../model/enums';
 import type { CardCursor, CardQueryInput, MetaCardFilterQuery } from '../../model/inputs';
 import type { Card, Id, MetaCard, MetaCardUserSpecificFields } from '../../model/records';
 import { plainRecord } from '../../util/plainRecord';
+import { selectOwnCardIdsByMetaCardIds } from './cardSelectors';
 import { createAppAsyncThunk, type RootState } from '../hooks';
 import {
   byNumber,
@@ -98,23 +99,14 @@ export const fetchCardsOnSaleByMetaCardId = createAppAsyncThunk(
   },
 );
 
-// the user's mints of these meta cards, owned by the user when the request started
-const ownCardIdsOf = (state: RootState, userId: Id, metaCardIds: Id[]): Id[] => {
-  const wanted = new Set(metaCardIds);
-  const { ids, entities } = state.cards.cards;
-  return ids.filter((id) => {
-    const card = entities[id];
-    return card !== undefined && card._user_id === userId && wanted.has(card._metaCard_id);
-  });
-};
-
 export const fetchOwnedCardsByMetaCardIds = createAppAsyncThunk(
   'cards/fetchOwnedCardsByMetaCardIds',
   async (metaCardIds: Id[], { extra, getState }) => {
     const state = getState();
     const ownerId = signedInUserId(state);
     if (!ownerId) throw new Error('Fetching Cards without authenticated user.');
-    const prevIds = ownCardIdsOf(state, ownerId, metaCardIds);
+    // the user's mints of these meta cards as the request starts
+    const prevIds = selectOwnCardIdsByMetaCardIds(state, metaCardIds);
     const { data } = await extra.api.cards.fetchOwnedCardsByMetaCardIds(
       { ownerId, metaCardIds },
       NETWORK_ONLY,

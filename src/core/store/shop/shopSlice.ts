@@ -4,6 +4,7 @@ import {
   createEntityAdapter,
   createSelector,
   createSlice,
+  current,
   type PayloadAction,
 } from '@reduxjs/toolkit';
 import { ReturnRightsStatus, ShopItemKind, ShopItemStatus } from '../../model/enums';
@@ -136,7 +137,7 @@ export const shopSlice = createSlice({
         .map((id) => entities[id])
         .find((item) => item?.appStoreId === payload.id || item?.playStoreId === payload.id);
       if (!stored) return;
-      const merged = mergeDeep(JSON.parse(JSON.stringify(stored)), payload.changes) as ShopItem;
+      const merged = mergeDeep(current(stored), payload.changes) as ShopItem;
       if (hasEntityChanged(state.shopItems, merged))
         shopItemsAdapter.setOne(state.shopItems, merged);
     },
