@@ -248,9 +248,13 @@ export const BUNDLES = [
   },
 ];
 
+/** Credit packs: their store product ids pick the app's own pictures of them. */
 export const CREDIT_PACKS = [
-  { handle: 'credits-500', value: 500, price: '4.99' },
-  { handle: 'credits-1200', value: 1200, price: '9.99' },
+  { handle: 'credits_100', value: 100, price: '0.99' },
+  { handle: 'credits_220', value: 220, price: '1.99' },
+  { handle: 'credits_600', value: 600, price: '4.99' },
+  { handle: 'credits_1300', value: 1300, price: '9.99' },
+  { handle: 'credits_3000', value: 3000, price: '19.99' },
 ];
 
 /** Editions with their categories and sets, as the collection filters offer them. */

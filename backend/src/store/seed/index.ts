@@ -599,8 +599,8 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       currency: 'EUR',
       value: c.value,
       paymentMethods: ['IN_APP', 'ADYEN', 'PAYPAL'],
-      appStoreId: c.handle.replace(/-/g, '_'),
-      playStoreId: c.handle.replace(/-/g, '_'),
+      appStoreId: c.handle,
+      playStoreId: c.handle,
       availableQty: 100000,
       translations: [
         ...tr('name', `${c.value} VLM`, `${c.value} VLM`),
