@@ -33,7 +33,8 @@ interface IntroSlide {
 
 const SOCIAL_TEXT = {
   id: 'onbo_body1_social',
-  defaultMessage: 'Acquire cards you think have potential and sell when they’ve increased in value.',
+  defaultMessage:
+    'Acquire cards you think have potential and sell when they’ve increased in value.',
 };
 
 const SLIDES: IntroSlide[] = [
@@ -125,9 +126,7 @@ export const IntroSlideshow = ({ slideshow, setSlideshow }: IntroSlideshowProps)
           <SwiperSlide key={slide.picture}>
             <Slide>
               <SlideTitle>{intl.formatMessage(slide.title)}</SlideTitle>
-              <SlideText>
-                {slide.texts.map((text) => intl.formatMessage(text)).join(' ')}
-              </SlideText>
+              <SlideText>{slide.texts.map((text) => intl.formatMessage(text)).join(' ')}</SlideText>
               <StartButton type="button" onClick={finish}>
                 {intl.formatMessage({ id: slide.button, defaultMessage: 'GET STARTED!' })}
               </StartButton>

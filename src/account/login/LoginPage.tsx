@@ -1,23 +1,148 @@
-// The e-mail sign-up and log-in page.
-import { IonContent, IonPage } from '@ionic/react';
+// The log-in page: asks for an e-mail address, has the backend mail a log-in link and an entry
+// code, then shows the code entry. On the phone app an intro comes first, once per device.
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import styled from 'styled-components';
+import { useLocation } from 'react-router-dom';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { RequestStatus } from '../../core/model/enums';
+import { parseQueryString } from '../../core/util/queryString';
+import { Footer } from '../../shell/footer/Footer';
 import { Header } from '../../shell/header/Header';
+import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
+import { LanguageSelector } from '../../shell/ui/LanguageSelector';
+import { mediaAssets } from '../../shell/ui/media/mediaAssets';
+import { isWebBuild } from '../../shell/ui/platform';
+import { useMediaQuery } from '../../shell/ui/useMediaQuery';
+import { BannedAlert } from './BannedAlert';
+import { CodeEntry } from './CodeEntry';
+import { IntroSlideshow } from './IntroSlideshow';
+import {
+  BackgroundFrame,
+  ContentColumn,
+  DesktopHeading,
+  DesktopParagraph,
+  EmailField,
+  FormErrorLine,
+  FormRow,
+  Logo,
+  MobileTitle,
+  SendButton,
+} from './LoginPageStyles';
+import { useMagicLinkRequest } from './useMagicLinkRequest';
+import { zoneBackgroundUrl } from './zoneBackgroundUrl';
 
-const Title = styled.h1`
-  margin: 40px 20px;
-  color: white;
-  text-align: center;
-`;
+export const INTRO_SEEN_KEY = 'intro-seen';
 
 export const LoginPage = () => {
   const intl = useIntl();
+  const { search } = useLocation();
+  const isDesktop = useMediaQuery(DESKTOP_QUERY);
+  const [showIntro, setShowIntro] = useState(() => !window.localStorage.getItem(INTRO_SEEN_KEY));
+  const request = useMagicLinkRequest({
+    emptyEmail: () => 'Enter an E-Mail.',
+    replyError: (error) => error,
+  });
+  const { email, status, linkSent, replyFlags } = request;
+
+  if (showIntro && !isWebBuild()) {
+    return (
+      <IonPage>
+        <IntroSlideshow
+          slideshow={showIntro}
+          setSlideshow={() => {
+            window.localStorage.setItem(INTRO_SEEN_KEY, new Date().toISOString());
+            setShowIntro(false);
+          }}
+        />
+      </IonPage>
+    );
+  }
+
+  const isSent = linkSent && Boolean(email);
+  const formRow = (
+    <FormRow>
+      <EmailField
+        type="email"
+        name="email"
+        autoComplete="email"
+        autoFocus
+        required
+        value={email ?? ''}
+        onChange={(event) => request.setEmail(event.target.value)}
+        placeholder={intl.formatMessage({
+          id: 'enter_your_email',
+          defaultMessage: 'Enter your E-Mail',
+        })}
+      />
+      <SendButton type="button" onClick={() => void request.send()}>
+        {status === RequestStatus.LOADING ? (
+          <IonSpinner name="crescent" />
+        ) : (
+          intl.formatMessage({ id: 'login_cta_button_send_code', defaultMessage: 'Send code' })
+        )}
+      </SendButton>
+      <FormErrorLine message={request.message} />
+    </FormRow>
+  );
+  const codeEntry = isSent && (
+    <CodeEntry
+      email={email}
+      isNewUser={replyFlags.newUser}
+      aggeeOnTerms={replyFlags.agreeOnTerms}
+      agreeOnNewsletter={replyFlags.agreeOnNewsletter}
+    />
+  );
+
   return (
     <IonPage>
-      <Header />
+      {isDesktop && <Header />}
       <IonContent>
-        <Title>{intl.formatMessage({ id: 'login.title', defaultMessage: 'Enter Velmora' })}</Title>
+        <BackgroundFrame bgImage={zoneBackgroundUrl(parseQueryString(search).zone)}>
+          <ContentColumn>
+            {isDesktop ? (
+              isSent ? (
+                <>
+                  <DesktopHeading>
+                    {intl.formatMessage({
+                      id: 'onbo_h2_confirm',
+                      defaultMessage: 'Please confirm your e-mail',
+                    })}
+                  </DesktopHeading>
+                  {codeEntry}
+                </>
+              ) : (
+                <>
+                  <DesktopHeading>
+                    {intl.formatMessage({
+                      id: 'onbo_h2_welcome',
+                      defaultMessage: 'Welcome To Velmora',
+                    })}
+                  </DesktopHeading>
+                  <DesktopParagraph>
+                    {intl.formatMessage({
+                      id: 'onbo_p_insert_email',
+                      defaultMessage: 'Please insert your email, and start the journey!',
+                    })}
+                  </DesktopParagraph>
+                  {formRow}
+                </>
+              )
+            ) : (
+              <>
+                <LanguageSelector isMobile />
+                <Logo src={mediaAssets.Logo_HiRes} alt="Velmora" />
+                <MobileTitle>
+                  {intl.formatMessage({ id: 'login.title', defaultMessage: 'Enter Velmora' })}
+                </MobileTitle>
+                {formRow}
+                {codeEntry}
+              </>
+            )}
+          </ContentColumn>
+        </BackgroundFrame>
+        {isDesktop && <Footer />}
       </IonContent>
+      <BannedAlert isOpen={request.isBannedAlertOpen} onClose={request.closeBannedAlert} />
     </IonPage>
   );
 };

@@ -1,0 +1,57 @@
+// The frame of a mailed link's page: its title, the status text and the error line.
+import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import styled from 'styled-components';
+import { RequestStatus } from '../../core/model/enums';
+import { ErrorLine } from '../pieces/ErrorLine';
+import { PleaseWait } from '../pieces/PleaseWait';
+
+export interface LinkTargetPageProps {
+  title: string;
+  status: RequestStatus;
+  /** what the page shows for each status but "loading" */
+  idleText?: string;
+  failedText: string;
+  succeededText: string;
+  message?: string;
+}
+
+const Content = styled.div`
+  max-width: 500px;
+  margin: 0 auto;
+  padding: 24px 20px;
+  color: white;
+`;
+
+const Red = styled.p`
+  color: var(--ion-color-danger, #eb445a);
+`;
+
+export const LinkTargetPage = ({
+  title,
+  status,
+  idleText,
+  failedText,
+  succeededText,
+  message,
+}: LinkTargetPageProps) => {
+  let view: ReactNode = idleText ? <p>{idleText}</p> : null;
+  if (status === RequestStatus.LOADING) view = <PleaseWait isOpen message="Please wait..." />;
+  if (status === RequestStatus.FAILED) view = <Red>{failedText}</Red>;
+  if (status === RequestStatus.SUCCESSFUL) view = <Red>{succeededText}</Red>;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Content>
+          {view}
+          <ErrorLine message={message} />
+        </Content>
+      </IonContent>
+    </IonPage>
+  );
+};

@@ -1,0 +1,43 @@
+// The log-in of a mailed link's page: with the address and token of the page's own address,
+// once per visit (the token is good for one log-in only, whatever effects run twice).
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import type { UserCustomData } from '../../core/backend/contract';
+import { RequestStatus } from '../../core/model/enums';
+import { useAppDispatch } from '../../core/store/hooks';
+import { logInUser } from '../../core/store/user/userSlice';
+import { parseQueryString } from '../../core/util/queryString';
+import { INVALID_LINK_TEXT, readLinkFailure } from './readLinkFailure';
+
+const messageOf = (error: unknown): string =>
+  String((error as { message?: unknown } | null)?.message ?? error);
+
+export const useLinkLogIn = () => {
+  const dispatch = useAppDispatch();
+  const { search } = useLocation();
+  const [status, setStatus] = useState<RequestStatus>(RequestStatus.IDLE);
+  const [message, setMessage] = useState<string | undefined>();
+  const [customData, setCustomData] = useState<UserCustomData | undefined>();
+  const startedFor = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (startedFor.current === search) return;
+    startedFor.current = search;
+    // values stay as they came: not decoded, trimmed or lower-cased
+    const { email, token } = parseQueryString(search);
+    if (!email || !token) {
+      setStatus(RequestStatus.FAILED);
+      setMessage(INVALID_LINK_TEXT);
+      return;
+    }
+    setStatus(RequestStatus.LOADING);
+    dispatch(logInUser({ email, token }))
+      .unwrap()
+      .then(setCustomData, (error: unknown) => {
+        setMessage(readLinkFailure(messageOf(error)));
+        setStatus(RequestStatus.FAILED);
+      });
+  }, [search, dispatch]);
+
+  return { status, setStatus, message, customData };
+};
