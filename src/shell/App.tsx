@@ -23,6 +23,12 @@ import { FontFaces } from './FontFaces';
 import { GlobalStyle } from './GlobalStyle';
 import { appState } from './native/appState';
 import { AppRoutes } from './routes/AppRoutes';
+import {
+  useAdvertisingPixel,
+  useAnalyticsTracker,
+  useDeepLinks,
+  useInlineManualPlayer,
+} from './scripts/shellHooks';
 import { Spinner } from './ui/Spinner';
 
 const ANONYMOUS = 'anon-user';
@@ -51,6 +57,8 @@ export const App = () => {
 
   const startReturnRightsPrompt = useReturnRightsPrompt();
   useRegisterShopItemsAsProducts();
+  useInlineManualPlayer();
+  useDeepLinks();
 
   // 1. the user's record: after a log-in, and to refresh a restored one at every start
   useEffect(() => {
@@ -100,6 +108,10 @@ export const App = () => {
   useWhileSignedIn(isLoggedIn, useUserWatcher());
   useWhileSignedIn(isLoggedIn, useZonesWatcher());
   useWhileSignedIn(isLoggedIn, usePacksWatcher());
+
+  // 9. and 10. the analytics tracker and the advertising pixel
+  useAnalyticsTracker();
+  useAdvertisingPixel();
 
   return (
     <AppFrame>

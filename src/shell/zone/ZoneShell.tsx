@@ -1,16 +1,74 @@
-// The page of a zone: its four tab routes.
-import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { Route } from 'react-router-dom';
-import { CollectPage, PlayPage, ShopRoutes, ZoneHomePage } from '../routes/lazyPages';
+// The page of a zone: makes the address's zone current once per run, sends users away from
+// zones they may not see, keeps the zone's meta cards and the shop items loaded and live, and
+// hosts the four tabs (with the tab bar on phones).
+import { IonPage, IonTabs } from '@ionic/react';
+import { useEffect } from 'react';
+import { useHistory, useParams } from 'react-router';
+import { useShopItemsWatcher } from '../../core/live/shopItemsWatcher';
+import { useZoneMetaCardsLoader } from '../../core/live/zoneMetaCardsLoader';
+import {
+  selectZoneByHandle,
+  setCurrentZone,
+  setTabBarIsHidden,
+} from '../../core/store/app/appSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { fetchAllShopItems } from '../../core/store/shop/shopSlice';
+import { DESKTOP_QUERY } from '../ui/breakpoints';
+import { useMediaQuery } from '../ui/useMediaQuery';
+import { ZoneTabBar } from './ZoneTabBar';
+import { ZoneTabRoutes } from './ZoneTabRoutes';
 
-// made once: the outlet keeps its routes for the run
-const zoneTabRoutes = (
-  <IonRouterOutlet>
-    <Route exact path="/zone/:zoneHandle/:tab(home)" component={ZoneHomePage} />
-    <Route path="/zone/:zoneHandle/:tab(collect)/:segment?" component={CollectPage} />
-    <Route path="/zone/:zoneHandle/:tab(shop)" component={ShopRoutes} />
-    <Route exact path="/zone/:zoneHandle/:tab(play)/:segment?" component={PlayPage} />
-  </IonRouterOutlet>
-);
+export const ZoneShell = () => {
+  const preloadZoneMetaCards = useZoneMetaCardsLoader();
+  const dispatch = useAppDispatch();
+  const history = useHistory();
+  const { zoneHandle = '' } = useParams<{ zoneHandle?: string }>();
+  const isDesktop = useMediaQuery(DESKTOP_QUERY);
+  const initialized = useAppSelector((state) => state.appData.initialized);
+  const isTabBarHidden = useAppSelector((state) => state.appData.isTabBarHidden);
+  // a zone that is not (yet) stored counts as not public
+  const isZonePublic = useAppSelector(
+    (state) => selectZoneByHandle(state, zoneHandle)?.public === true,
+  );
+  const isZoneAdmin = useAppSelector((state) => state.userData.me?.zoneAdmin === true);
+  const userId = useAppSelector((state) => state.userData.me?._id);
+  const startShopItemsWatcher = useShopItemsWatcher();
 
-export const ZoneShell = () => <IonPage>{zoneTabRoutes}</IonPage>;
+  useEffect(() => {
+    dispatch(setTabBarIsHidden(false));
+  }, [dispatch]);
+
+  // the address names the zone only until someone first sets one in this run
+  useEffect(() => {
+    if (!initialized && zoneHandle) dispatch(setCurrentZone(zoneHandle));
+  }, [initialized, zoneHandle, dispatch]);
+
+  useEffect(() => {
+    if (isZonePublic || isZoneAdmin) return;
+    dispatch(setCurrentZone(null));
+    history.push('/');
+  }, [isZonePublic, isZoneAdmin, history, dispatch]);
+
+  useEffect(() => {
+    void preloadZoneMetaCards();
+  }, [preloadZoneMetaCards]);
+
+  useEffect(() => {
+    if (!userId) return undefined;
+    void dispatch(fetchAllShopItems());
+    return startShopItemsWatcher();
+  }, [userId, zoneHandle, startShopItemsWatcher, dispatch]);
+
+  return (
+    <IonPage>
+      {isDesktop ? (
+        ZoneTabRoutes
+      ) : (
+        <IonTabs>
+          {ZoneTabRoutes}
+          <ZoneTabBar zoneHandle={zoneHandle} isHidden={isTabBarHidden} />
+        </IonTabs>
+      )}
+    </IonPage>
+  );
+};
