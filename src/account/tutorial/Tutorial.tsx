@@ -57,6 +57,10 @@ const Help = styled.p`
   font-size: 12px;
 `;
 
+const Toolbar = styled(IonToolbar)`
+  --background: #1f1f1f;
+`;
+
 const ToolbarButton = styled(IonButton)`
   --color: #ffffff;
   color: #ffffff;
@@ -108,7 +112,7 @@ export const Tutorial = () => {
         </Deck>
       </Content>
       <IonFooter>
-        <IonToolbar>
+        <Toolbar>
           <IonButtons slot="start">
             {!isBackHidden && (
               <ToolbarButton onClick={() => deck.current?.slidePrev()}>
@@ -131,7 +135,7 @@ export const Tutorial = () => {
               </ToolbarButton>
             )}
           </IonButtons>
-        </IonToolbar>
+        </Toolbar>
       </IonFooter>
       <IonAlert
         isOpen={isAlertOpen}

@@ -59,16 +59,12 @@ export const ZoneShell = () => {
     return startShopItemsWatcher();
   }, [userId, zoneHandle, startShopItemsWatcher, dispatch]);
 
+  // on phones the tabs container is the page itself: the kit draws no tabs inside a page
+  if (isDesktop) return <IonPage>{ZoneTabRoutes}</IonPage>;
   return (
-    <IonPage>
-      {isDesktop ? (
-        ZoneTabRoutes
-      ) : (
-        <IonTabs>
-          {ZoneTabRoutes}
-          <ZoneTabBar zoneHandle={zoneHandle} isHidden={isTabBarHidden} />
-        </IonTabs>
-      )}
-    </IonPage>
+    <IonTabs>
+      {ZoneTabRoutes}
+      <ZoneTabBar zoneHandle={zoneHandle} isHidden={isTabBarHidden} />
+    </IonTabs>
   );
 };
