@@ -20,7 +20,6 @@ const Content = styled.div`
   max-width: 500px;
   margin: 0 auto;
   padding: 24px 20px;
-  color: white;
 `;
 
 const Red = styled.p`
@@ -36,7 +35,7 @@ export const LinkTargetPage = ({
   message,
 }: LinkTargetPageProps) => {
   let view: ReactNode = idleText ? <p>{idleText}</p> : null;
-  if (status === RequestStatus.LOADING) view = <PleaseWait isOpen message="Please wait..." />;
+  if (status === RequestStatus.LOADING) view = null;
   if (status === RequestStatus.FAILED) view = <Red>{failedText}</Red>;
   if (status === RequestStatus.SUCCESSFUL) view = <Red>{succeededText}</Red>;
   return (
@@ -51,6 +50,7 @@ export const LinkTargetPage = ({
           {view}
           <ErrorLine message={message} />
         </Content>
+        <PleaseWait isOpen={status === RequestStatus.LOADING} message="Please wait..." />
       </IonContent>
     </IonPage>
   );

@@ -15,6 +15,7 @@ import { PrimaryButton } from '../../shell/ui/PrimaryButton';
 import { useRecaptchaCheckbox } from '../captcha/useRecaptchaCheckbox';
 import { ErrorLine } from '../pieces/ErrorLine';
 import { MailLink } from '../pieces/MailLink';
+import { PleaseWait } from '../pieces/PleaseWait';
 import { useIsSignedIn } from '../pieces/useIsSignedIn';
 import { CodeEntryStatusView } from './CodeEntryStatusView';
 
@@ -270,6 +271,10 @@ export const CodeEntry = ({
         />
       </HelpDesk>
       <ErrorLine message={message} />
+      <PleaseWait
+        isOpen={status === RequestStatus.LOADING}
+        message={intl.formatMessage({ id: 'alert_pleasewait', defaultMessage: 'Please wait...' })}
+      />
     </Form>
   );
 };

@@ -5,7 +5,6 @@ import type { IntlShape } from 'react-intl';
 import styled from 'styled-components';
 import { RequestStatus } from '../../core/model/enums';
 import { FormInput } from '../../shell/ui/FormFieldStyles';
-import { PleaseWait } from '../pieces/PleaseWait';
 
 export interface CodeEntryStatusViewProps {
   status: RequestStatus;
@@ -36,14 +35,8 @@ export const CodeEntryStatusView = ({
   intl,
   code,
 }: CodeEntryStatusViewProps) => {
-  if (status === RequestStatus.LOADING) {
-    return (
-      <PleaseWait
-        isOpen
-        message={intl.formatMessage({ id: 'alert_pleasewait', defaultMessage: 'Please wait...' })}
-      />
-    );
-  }
+  // while loading, only the form's overlay shows
+  if (status === RequestStatus.LOADING) return null;
   if (status === RequestStatus.SUCCESSFUL) {
     return (
       <Notice>

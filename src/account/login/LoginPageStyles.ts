@@ -29,7 +29,10 @@ export const BackgroundFrame = styled.div
     display: flex;
     min-height: 800px;
     padding: 0;
-    background-image: var(--desktop-bg, none);
+    /* darkened on the left, where the texts stand over the picture */
+    background-image:
+      linear-gradient(90deg, rgba(0, 0, 0, 0.92) 0%, rgba(0, 0, 0, 0.8) 45%, rgba(0, 0, 0, 0) 80%),
+      var(--desktop-bg, none);
     background-position: top center;
     background-size: 100% 800px;
   }

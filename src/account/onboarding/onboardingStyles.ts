@@ -36,6 +36,7 @@ export const BlurredBackground = styled.div<{ $darkened?: boolean }>`
 `;
 
 export const PhoneLogo = styled.img`
+  align-self: center;
   width: 64px;
   height: 64px;
   margin-bottom: 24px;

@@ -1,0 +1,258 @@
+// Sign-up and log-in in a browser against the local backend, reading the mails from its
+// mailbox: by code with the captcha and the onboarding, by the register link, by the log-in
+// link, by the entry-code page, and a spent link.
+import fs from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, mailsTo, newAppContext, type Mail } from './harness';
+
+const backend = inject('backend');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser(backend);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+});
+afterAll(async () => browser?.close());
+
+const WIDTHS = [390, 1280] as const;
+const PACK_ROUTE = /^\/zone\/kel\/collect\/packs\/[0-9a-f]{24}$/;
+const run = Date.now().toString(36);
+
+const address = (name: string, width: number) => `${name}-${width}-${run}@velmora.test`;
+
+async function open(width: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+const shot = (page: Page, name: string, width: number) =>
+  page.screenshot({ path: `e2e/.out/signin-${name}-${width}.png`, fullPage: true });
+
+/** The newest mail to `email` once it has come, newer than `after` mails. */
+async function nextMail(email: string, after = 0): Promise<Mail> {
+  await expect.poll(async () => (await mailsTo(backend, email)).length).toBeGreaterThan(after);
+  return (await mailsTo(backend, email)).at(-1)!;
+}
+
+/** The persisted user record of the device. */
+const storedMe = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, unknown> | null>((resolve, reject) => {
+        const request = indexedDB.open('velmora');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const get = request.result
+            .transaction('persisted-data')
+            .objectStore('persisted-data')
+            .get('persist:userData');
+          get.onsuccess = () =>
+            resolve(get.result ? (JSON.parse(JSON.parse(String(get.result)).me) ?? null) : null);
+        };
+      }),
+  );
+
+async function requestMail(page: Page, email: string, width: number): Promise<void> {
+  await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+  const field = page.getByPlaceholder('Enter your E-Mail');
+  await field.waitFor();
+  await shot(page, 'login', width);
+  await field.fill(email);
+  await page.getByRole('button', { name: 'Send code' }).click();
+}
+
+const captcha = (page: Page) => page.getByRole('checkbox', { name: "I'm not a robot" });
+
+async function tickCaptcha(page: Page): Promise<void> {
+  await captcha(page).click();
+  await expect.poll(() => captcha(page).getAttribute('aria-checked')).toBe('true');
+}
+
+async function completePhoneOnboarding(page: Page, width: number, username: string) {
+  // every slide is drawn; the steps' buttons act on the one in view
+  const slide = () => page.locator('.swiper-slide-active');
+  const settle = () => page.waitForTimeout(500);
+  await slide().getByRole('button', { name: 'Next' }).click();
+  await settle();
+  await slide().getByPlaceholder('First Name').fill('Robin');
+  await slide().getByPlaceholder('Last Name').fill('Fields');
+  await shot(page, 'onboarding-names', width);
+  await slide().getByRole('button', { name: 'Next' }).click();
+  await settle();
+  await slide().getByPlaceholder('Username').fill(username);
+  const next = slide().getByRole('button', { name: 'Next' });
+  await expect.poll(() => next.isEnabled()).toBe(true);
+  await shot(page, 'onboarding-username', width);
+  await next.click();
+  await settle();
+}
+
+async function completeDesktopOnboarding(page: Page, width: number, username: string) {
+  await page.getByPlaceholder('First Name').fill('Robin');
+  await page.getByPlaceholder('Last Name').fill('Fields');
+  await page.getByPlaceholder('Username').fill(username);
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect.poll(() => next.isEnabled()).toBe(true);
+  await shot(page, 'onboarding-profile', width);
+  await next.click();
+}
+
+const returningUsers: string[] = [];
+
+describe('sign-up by code with the captcha', () => {
+  it.each(WIDTHS)(
+    'at %i px: a wrong code, then the right one after re-ticking, the onboarding and the first pack',
+    async (width) => {
+      const { context, page } = await open(width);
+      const email = address('code', width);
+      await requestMail(page, email, width);
+      const mail = await nextMail(email);
+      await page.getByText(`We sent an E-mail to ${email}.`).waitFor();
+
+      await page.getByRole('checkbox', { name: /Agree on/ }).check();
+      await page.getByPlaceholder('Your Code').fill(mail.code === '000000' ? '111111' : '000000');
+      await tickCaptcha(page);
+      await shot(page, 'code-entry', width);
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await page.getByText("Oops! That didn't work.", { exact: false }).waitFor();
+      // the refused attempt spent the token: the box is unticked again
+      await expect.poll(() => captcha(page).getAttribute('aria-checked')).toBe('false');
+      await shot(page, 'wrong-code', width);
+
+      await page.getByPlaceholder('Your Code').fill(mail.code);
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await page.getByText('Please check the reCaptcha checkbox.').waitFor();
+      await tickCaptcha(page);
+      await page.getByRole('button', { name: 'Create account' }).click();
+
+      await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
+      await page.waitForTimeout(500);
+      await shot(page, 'onboarding-start', width);
+      const username = `robin${width}${run}`.slice(0, 20);
+      if (width < 1200) await completePhoneOnboarding(page, width, username);
+      else await completeDesktopOnboarding(page, width, username);
+
+      const confirm = page.getByRole('button', { name: 'Open your first card pack' });
+      await confirm.waitFor();
+      await page.getByText('Choose your favourite zone').waitFor();
+      await shot(page, 'onboarding-zone', width);
+      await confirm.click();
+
+      await page.waitForURL((url) => PACK_ROUTE.test(url.pathname), { timeout: 20_000 });
+      const packId = new URL(page.url()).pathname.split('/').at(-1);
+      const me = (await storedMe(page)) as { onboarding?: { data?: { _pack_id?: string } } };
+      expect(me?.onboarding?.data?._pack_id).toBe(packId);
+      returningUsers.push(email);
+      await context.close();
+    },
+    120_000,
+  );
+});
+
+describe('sign-up and log-in by mailed links', () => {
+  it.each(WIDTHS)('at %i px: a new address signs up by the register link', async (width) => {
+    const { context, page } = await open(width);
+    const email = address('link', width);
+    await requestMail(page, email, width);
+    const mail = await nextMail(email);
+    expect(new URL(mail.links.magic).pathname).toBe('/magic-register-link-target');
+
+    await page.goto(mail.links.magic, { waitUntil: 'load' });
+    await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
+    await page.getByPlaceholder('First Name').waitFor({ state: 'attached' });
+    await shot(page, 'register-link-onboarding', width);
+    // the link with its token left the history: back leads to the page before it
+    await page.goBack({ waitUntil: 'load' });
+    await page.waitForURL((url) => url.pathname === '/login');
+    await context.close();
+  });
+
+  it.each(WIDTHS)(
+    'at %i px: a returning address logs in by the log-in link and lands on "/"; the spent link is refused',
+    async (width) => {
+      const email = returningUsers.find((user) => user.includes(`-${width}-`));
+      expect(email).toBeDefined();
+      const { context, page } = await open(width);
+      const before = (await mailsTo(backend, email!)).length;
+      await requestMail(page, email!, width);
+      const mail = await nextMail(email!, before);
+      expect(new URL(mail.links.magic).pathname).toBe('/magic-login-link-target');
+
+      await page.goto(mail.links.magic, { waitUntil: 'load' });
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 20_000 });
+      await context.close();
+
+      const again = await open(width);
+      await again.page.goto(mail.links.magic, { waitUntil: 'load' });
+      await again.page
+        .getByText('This link is no longer valid. Please request a new login-link')
+        .waitFor();
+      await again.page.getByText('We could not log you in. Maybe the error below helps:').waitFor();
+      await expect.poll(() => again.page.getByText('Please wait...').isVisible()).toBe(false);
+      await shot(again.page, 'link-expired', width);
+      await again.context.close();
+    },
+    90_000,
+  );
+
+  it.each(WIDTHS)('at %i px: a link without its token is invalid at once', async (width) => {
+    const { context, page } = await open(width);
+    await page.goto(`${backend.appOrigin}/magic-login-link-target?email=a@b.test`, {
+      waitUntil: 'load',
+    });
+    await page
+      .getByText('The Link you followed was invalid. Please try opening it again.')
+      .waitFor();
+    await context.close();
+  });
+});
+
+describe('a blocked address', () => {
+  it.each(WIDTHS)('at %i px: is told so, with the support address to write to', async (width) => {
+    const { context, page } = await open(width);
+    await requestMail(page, 'banned@velmora.test', width);
+    const alert = page.getByRole('alertdialog', { name: 'Your account has been blocked.' });
+    await alert.waitFor();
+    const mailLink = alert.getByRole('link', { name: 'help@velmora.example' });
+    expect(await mailLink.getAttribute('href')).toBe('mailto:help@velmora.example');
+    await shot(page, 'banned', width);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    if (width >= 1200) {
+      await page
+        .locator('ion-content')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      await shot(page, 'login-footer', width);
+    }
+    await context.close();
+  });
+});
+
+describe('the entry-code page', () => {
+  it.each(WIDTHS)(
+    'at %i px: the mailed code is filled in; the visitor ticks the captcha and submits',
+    async (width) => {
+      const email = returningUsers.find((user) => user.includes(`-${width}-`))!;
+      const { context, page } = await open(width);
+      // asked by the affiliate frame, which only tells the visitor to use the mail
+      await page.goto(`${backend.appOrigin}/login/affiliates`, { waitUntil: 'load' });
+      const before = (await mailsTo(backend, email)).length;
+      await page.getByPlaceholder('Your email').fill(email);
+      await page.getByRole('button', { name: 'Signup' }).click();
+      await page.getByText('Please check your inbox and click on the link we sent you').waitFor();
+      await shot(page, 'affiliates', width);
+      const mail = await nextMail(email, before);
+
+      await page.goto(mail.links.enterCode, { waitUntil: 'load' });
+      await expect.poll(() => page.getByPlaceholder('Your Code').inputValue()).toBe(mail.code);
+      await tickCaptcha(page);
+      await shot(page, 'enter-code', width);
+      await page.getByRole('button', { name: 'Confirm account' }).click();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 20_000 });
+      await context.close();
+    },
+    90_000,
+  );
+});
