@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { LanguageContext, type LanguageContextValue } from '../../core/i18n/LanguageProvider';
 import { Language } from '../../core/model/enums';
 import type { ThunkExtraArgument } from '../../core/store/hooks';
-import { makeStore } from '../../core/store/makeStore';
+import { makeStore, type AppStore } from '../../core/store/makeStore';
 
 setupIonicReact();
 
@@ -77,11 +77,13 @@ export interface RenderOptions {
   messages?: Record<string, string>;
   api?: unknown;
   strict?: boolean;
+  /** runs on the store before the first drawing */
+  setup?: (store: AppStore) => void;
 }
 
 export const renderSignIn = (
   ui: ReactElement,
-  { path = '/', messages = {}, api = {}, strict = false }: RenderOptions = {},
+  { path = '/', messages = {}, api = {}, strict = false, setup }: RenderOptions = {},
 ) => {
   const store = makeStore({
     realm: fakeRealm,
@@ -89,6 +91,7 @@ export const renderSignIn = (
     intl: { setLanguage: vi.fn() },
     storage: {},
   } as unknown as ThunkExtraArgument);
+  setup?.(store);
   const language: LanguageContextValue = {
     currentLanguage: Language.EN,
     messages,
