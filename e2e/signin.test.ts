@@ -119,6 +119,7 @@ describe('sign-up by code with the captcha', () => {
       await page.getByText("Oops! That didn't work.", { exact: false }).waitFor();
       // the refused attempt spent the token: the box is unticked again
       await expect.poll(() => captcha(page).getAttribute('aria-checked')).toBe('false');
+      await expect.poll(() => page.getByText('Please wait...').isVisible()).toBe(false);
       await shot(page, 'wrong-code', width);
 
       await page.getByPlaceholder('Your Code').fill(mail.code);
@@ -128,7 +129,7 @@ describe('sign-up by code with the captcha', () => {
       await page.getByRole('button', { name: 'Create account' }).click();
 
       await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1500);
       await shot(page, 'onboarding-start', width);
       const username = `robin${width}${run}`.slice(0, 20);
       if (width < 1200) await completePhoneOnboarding(page, width, username);

@@ -23,7 +23,7 @@ const Content = styled.div`
 `;
 
 const Red = styled.p`
-  color: var(--ion-color-danger, #eb445a);
+  color: #ff4f4f;
 `;
 
 export const LinkTargetPage = ({

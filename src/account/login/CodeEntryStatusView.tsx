@@ -21,7 +21,7 @@ const Notice = styled.p`
 `;
 
 const WrongCode = styled(Notice)`
-  color: var(--ion-color-danger, #eb445a);
+  color: #ff4f4f;
 `;
 
 const CodeField = styled(FormInput)`

@@ -56,7 +56,7 @@ export const FullWidthButton = styled(PrimaryButton)`
 
 export const StepError = styled.p`
   margin: 8px 0 0;
-  color: var(--ion-color-danger, #eb445a);
+  color: #ff4f4f;
   font-size: 14px;
 `;
 

@@ -3,7 +3,7 @@ import styled from 'styled-components';
 
 const Line = styled.p`
   margin: 8px 0 0;
-  color: var(--ion-color-danger, #eb445a);
+  color: #ff4f4f;
   font-size: 14px;
 `;
 

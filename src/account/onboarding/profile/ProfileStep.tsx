@@ -26,7 +26,7 @@ const Title = styled.h2`
 
 const Failure = styled.p`
   margin: 0 0 8px;
-  color: var(--ion-color-danger, #eb445a);
+  color: #ff4f4f;
 `;
 
 export const ProfileStep = ({ currentSlideNum, goNext, setFormState }: StepProps) => {
