@@ -44,18 +44,23 @@ beforeEach(() => {
 
 describe('sending the mail request', () => {
   it.each([
-    { path: '/login', Page: LoginPage, text: 'Enter an E-Mail.' },
+    { path: '/login', Page: LoginPage, title: 'Enter Velmora', text: 'Enter an E-Mail.' },
     {
       path: '/login/affiliates',
       Page: AffiliateSignupFrame,
+      title: 'Enter VELMORA',
       text: 'Please enter an email address',
     },
-  ])('$path asks for an address before sending anything', ({ path, Page, text }) => {
-    renderSignIn(<Page />, { path });
-    fireEvent.click(sendButton());
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
-    expect(requests()).toEqual([]);
-  });
+  ])(
+    '$path ("$title") asks for an address before sending anything',
+    ({ path, Page, title, text }) => {
+      renderSignIn(<Page />, { path });
+      expect(screen.getByText(title)).toBeInTheDocument();
+      fireEvent.click(sendButton());
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(requests()).toEqual([]);
+    },
+  );
 
   it.each([
     { path: '/login', Page: LoginPage, text: 'Invalid email' },
