@@ -1,0 +1,225 @@
+// The shell in a browser with the completed demo user: balances and the bell follow the
+// backend, the avatar opens the wallet, the language switch and the log-out.
+import fs from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO, launchBrowser, linkLogIn, newAppContext } from './harness';
+
+const backend = inject('backend');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser(backend);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+});
+afterAll(async () => browser?.close());
+
+const WIDTHS = [390, 1280] as const;
+
+/** An operator write through the backend's development endpoint (EJSON body). */
+async function dev(path: string, body: unknown) {
+  const res = await fetch(`${backend.plainUrl}/dev/db/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return res.json() as Promise<{ matchedCount?: number }>;
+}
+
+// the backend limits the mails per address, so each demo user is signed in once per run; a
+// log-out ends that session, so the log-out tests sign in a user of their own
+const sessions = new Map<string, Promise<Record<string, string>>>();
+
+async function signedIn(context: BrowserContext, email: string): Promise<void> {
+  if (!sessions.has(email)) sessions.set(email, linkLogIn(backend, email));
+  const entries = await sessions.get(email)!;
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (window.sessionStorage.getItem('e2e-signed-in')) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('e2e-signed-in', '1');
+  }, entries);
+}
+
+/** An entry of the device store, as the app saved it (none before the first save). */
+const storedEntry = (page: Page, key: string) =>
+  page.evaluate(async (key) => {
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    if (!names.includes('velmora')) return undefined;
+    return new Promise<string | undefined>((resolve) => {
+      const open = indexedDB.open('velmora');
+      open.onerror = () => resolve(undefined);
+      open.onsuccess = () => {
+        try {
+          const get = open.result
+            .transaction('persisted-data')
+            .objectStore('persisted-data')
+            .get(key);
+          get.onsuccess = () => resolve(get.result === undefined ? undefined : String(get.result));
+          get.onerror = () => resolve(undefined);
+        } catch {
+          resolve(undefined);
+        } finally {
+          open.result.close();
+        }
+      };
+    });
+  }, key);
+
+/**
+ * A demo user signed in on a device that already holds the user's record: the first load
+ * stores the record, the second starts as a returning user's would.
+ */
+async function openAs(
+  email: string,
+  width: number,
+  path: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
+  await signedIn(context, email);
+  const page = await context.newPage();
+  await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+  await expect
+    .poll(
+      async () => JSON.parse((await storedEntry(page, 'persist:userData')) ?? '{}').me ?? 'null',
+      {
+        timeout: 15_000,
+      },
+    )
+    .not.toBe('null');
+  await page.goto(`${backend.appOrigin}${path}`, { waitUntil: 'load' });
+  await page.waitForURL((url) => url.pathname === path);
+  return { context, page };
+}
+
+const shot = (page: Page, name: string, width: number) =>
+  page.screenshot({ path: `e2e/.out/shell-${name}-${width}.png` });
+
+const fanRecordId = async (page: Page): Promise<string> => {
+  const token = await page.evaluate(
+    () =>
+      Object.entries(window.localStorage).find(
+        ([key, value]) => key.endsWith(':accessToken') && value.split('.').length === 3,
+      )?.[1] ?? '',
+  );
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  const id = claims.user_data?._id;
+  return typeof id === 'string' ? id : id.$oid;
+};
+
+describe.each(WIDTHS)('the shell at %i px', (width) => {
+  it('shows the balance the backend sets and the dot of an unread notification', async () => {
+    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/home');
+    const credits = page.getByTestId('balance-credits').first();
+    await credits.getByText(/\d/).waitFor();
+    await shot(page, 'zone-home', width);
+
+    const coins = 4000 + width;
+    await dev('User/updateOne', {
+      filter: { email: DEMO.fan },
+      update: { $set: { coins: { $numberDecimal: `${coins}.4` } } },
+    });
+    await expect.poll(() => credits.textContent()).toBe(String(coins));
+
+    // every unread notification read: no dot
+    for (;;) {
+      const { matchedCount } = await dev('Notifications_v2/updateOne', {
+        filter: { status: 'NOT_READ', _user_id: { $oid: await fanRecordId(page) } },
+        update: { $set: { status: 'READ' } },
+      });
+      if (!matchedCount) break;
+    }
+    const dot = page.getByTestId('unread-dot');
+    await expect.poll(() => dot.count()).toBe(0);
+
+    await dev('Notifications_v2/insertOne', {
+      document: {
+        _user_id: { $oid: await fanRecordId(page) },
+        metaNotificationName: 'welcome',
+        status: 'NOT_READ',
+        createdAt: { $date: new Date().toISOString() },
+        updatedAt: { $date: new Date().toISOString() },
+        variables: [],
+      },
+    });
+    await expect.poll(() => dot.count()).toBe(1);
+    await shot(page, 'unread-dot', width);
+    await context.close();
+  });
+
+  it('opens the account page from the avatar: a dialog on desktop, a page on phones', async () => {
+    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/collect/cards');
+    await page.getByAltText('avatar').first().click();
+    const logOut = page.getByRole('button', { name: 'Log out' });
+    await logOut.waitFor();
+    if (width >= 1200) {
+      expect(new URL(page.url()).pathname).toBe('/zone/kel/collect/cards');
+      await expect.poll(() => page.locator('ion-modal').getByText('Log out').count()).toBe(1);
+    } else {
+      expect(new URL(page.url()).pathname).toBe('/account');
+    }
+    await page.getByText('@demo_fan').waitFor();
+    await shot(page, 'account', width);
+
+    // the back button closes the dialog or returns to the page before
+    await page
+      .locator('ion-button')
+      .filter({ has: page.locator('ion-icon') })
+      .first()
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zone/kel/collect/cards');
+    await expect.poll(() => logOut.isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('switches the interface to German and saves the choice', async () => {
+    const { context, page } = await openAs(DEMO.fan, width, '/account');
+    await page.getByText('Language', { exact: true }).click();
+    await page.locator('ion-select').click();
+    await Promise.all([
+      page.waitForRequest(
+        (request) =>
+          request.url().endsWith('/graphql') &&
+          (request.postData() ?? '').includes('preferredLanguage') &&
+          (request.postData() ?? '').includes('DE_DE'),
+      ),
+      page.locator('ion-action-sheet button', { hasText: 'German' }).click(),
+    ]);
+    await page.getByRole('button', { name: 'Abmelden' }).waitFor();
+    await page.getByRole('heading', { name: 'Gesamtpunktzahl' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('selected_language'))).toBe('DE_DE');
+    await shot(page, 'account-german', width);
+    await context.close();
+    await dev('User/updateOne', {
+      filter: { email: DEMO.fan },
+      update: { $set: { preferredLanguage: 'EN_GB' } },
+    });
+  });
+
+  it('logs out: the device store, local storage and cookies are cleared', async () => {
+    sessions.delete(DEMO.admin);
+    const { context, page } = await openAs(DEMO.admin, width, '/account');
+    await page.evaluate(() => {
+      document.cookie = 'probe=1; path=/';
+      localStorage.setItem('intro-seen', 'true');
+    });
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+
+    const after = await page.evaluate(() => ({
+      cookies: document.cookie,
+      keys: Object.keys(localStorage),
+      providers: Object.entries(localStorage)
+        .filter(([key]) => key.endsWith(':providerType'))
+        .map(([, value]) => value),
+    }));
+    const userData = await storedEntry(page, 'persist:userData');
+    expect(after.cookies).toBe('');
+    expect(after.keys).not.toContain('intro-seen');
+    // the new run is anonymous and stores no user record
+    expect(after.providers).toEqual(['anon-user']);
+    if (userData !== undefined) expect(JSON.parse(userData).me).toBe('null');
+    await shot(page, 'logged-out', width);
+    await context.close();
+  });
+});
