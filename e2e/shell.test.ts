@@ -79,14 +79,13 @@ async function openAs(
   await signedIn(context, email);
   const page = await context.newPage();
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
-  await expect
-    .poll(
-      async () => JSON.parse((await storedEntry(page, 'persist:userData')) ?? '{}').me ?? 'null',
-      {
-        timeout: 15_000,
-      },
-    )
-    .not.toBe('null');
+  // the zone pages send a user away from a zone that is not stored yet
+  const stored = async () => {
+    const userData = JSON.parse((await storedEntry(page, 'persist:userData')) ?? '{}');
+    const appData = JSON.parse((await storedEntry(page, 'persist:appData')) ?? '{}');
+    return userData.me !== undefined && userData.me !== 'null' && /"kel"/.test(appData.zones ?? '');
+  };
+  await expect.poll(stored, { timeout: 15_000 }).toBe(true);
   await page.goto(`${backend.appOrigin}${path}`, { waitUntil: 'load' });
   await page.waitForURL((url) => url.pathname === path);
   return { context, page };
@@ -205,19 +204,24 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
     });
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.waitForURL((url) => url.pathname === '/login');
-
+    // the new run logs in anonymously before it reaches the log-in page
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.entries(localStorage)
+            .filter(([key]) => key.endsWith(':providerType'))
+            .map(([, value]) => value),
+        ),
+      )
+      .toEqual(['anon-user']);
     const after = await page.evaluate(() => ({
       cookies: document.cookie,
       keys: Object.keys(localStorage),
-      providers: Object.entries(localStorage)
-        .filter(([key]) => key.endsWith(':providerType'))
-        .map(([, value]) => value),
     }));
     const userData = await storedEntry(page, 'persist:userData');
     expect(after.cookies).toBe('');
     expect(after.keys).not.toContain('intro-seen');
-    // the new run is anonymous and stores no user record
-    expect(after.providers).toEqual(['anon-user']);
+    // the new run stores no user record
     if (userData !== undefined) expect(JSON.parse(userData).me).toBe('null');
     await shot(page, 'logged-out', width);
     await context.close();
