@@ -1,0 +1,408 @@
+// The zone page in a browser: the zone's meta cards preloaded and kept live, the shop items
+// kept live, the streams moving with the zone, the phone tab bar, the zone visibility rule, and
+// the outside page scripts never seeing an address with a sign-in token.
+import fs from 'node:fs';
+import { App, Credentials } from 'realm-web';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO, launchBrowser, linkLogIn, mailsTo, newAppContext } from './harness';
+
+const backend = inject('backend');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser(backend);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+});
+afterAll(async () => browser?.close());
+
+const WIDTHS = [390, 1280] as const;
+const path = (page: Page) => new URL(page.url()).pathname;
+const shot = (page: Page, name: string, width: number) =>
+  page.screenshot({ path: `e2e/.out/zone-${name}-${width}.png` });
+
+async function dev(route: string, body: unknown) {
+  const res = await fetch(`${backend.plainUrl}/dev/db/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${route}: ${res.status} ${await res.text()}`);
+  return res.json() as Promise<{ insertedId?: { $oid: string }; matchedCount?: number }>;
+}
+
+// each address may ask for only a few mails, so each user is signed in once per run
+const sessions = new Map<string, Promise<Record<string, string>>>();
+async function signedIn(context: BrowserContext, email: string) {
+  if (!sessions.has(email)) sessions.set(email, linkLogIn(backend, email));
+  const entries = await sessions.get(email)!;
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (window.sessionStorage.getItem('e2e-signed-in')) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('e2e-signed-in', '1');
+  }, entries);
+}
+
+/** A part of the store as the device saved it (each slice is JSON inside the entry's JSON). */
+const persisted = async <T>(page: Page, entry: string, slice: string): Promise<T | undefined> => {
+  const raw = await page.evaluate(
+    (key) =>
+      new Promise<string | undefined>((resolve) => {
+        const open = indexedDB.open('velmora');
+        // not made yet: leave the making to the app
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('persisted-data')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const get = db.transaction('persisted-data').objectStore('persisted-data').get(key);
+          get.onerror = () => resolve(undefined);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result === undefined ? undefined : String(get.result));
+          };
+        };
+      }),
+    `persist:${entry}`,
+  );
+  const outer = raw ? JSON.parse(raw) : {};
+  return outer[slice] ? (JSON.parse(outer[slice]) as T) : undefined;
+};
+
+interface Collection<T> {
+  ids: string[];
+  entities: Record<string, T | undefined>;
+}
+interface StoredMetaCard {
+  _id: string;
+  metaCardIndex: number;
+  subtitle?: string;
+}
+const zonesOf = (page: Page) => persisted<Collection<unknown>>(page, 'appData', 'zones');
+const meOf = (page: Page) => persisted<{ _id: string }>(page, 'userData', 'me');
+const metaCardsOf = (page: Page) =>
+  persisted<Collection<StoredMetaCard>>(page, 'cards', 'metaCards');
+const shopOf = (page: Page) =>
+  persisted<{ shopItems: Collection<{ name: string }> }>(page, 'root', 'shop');
+
+interface PageQuery {
+  input: { query: { _zone_ids_in: string[]; metaCardIndex_gt: number }; limit: number };
+}
+interface Operation {
+  name: string;
+  variables: PageQuery;
+}
+
+interface OutsideHit {
+  service: string;
+  kind: string;
+  referer: string | null;
+  data: Record<string, unknown>;
+  at: string;
+}
+
+interface Stream {
+  collection: string;
+  filter: Record<string, unknown> | undefined;
+  request: Request;
+}
+
+/** What the page asked the backend for: the GraphQL operations and the change streams. */
+function recordTraffic(page: Page) {
+  const streams: Stream[] = [];
+  const operations: Operation[] = [];
+  const ended = new Set<Request>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const encoded = url.searchParams.get('baas_request');
+    if (encoded) {
+      const body = JSON.parse(Buffer.from(encoded, 'base64').toString('utf8'));
+      const [arg] = body.arguments;
+      streams.push({ collection: arg.collection, filter: arg.filter, request });
+    } else if (url.pathname.endsWith('/graphql') && request.method() === 'POST') {
+      const body = JSON.parse(request.postData() ?? '{}');
+      operations.push({ name: body.operationName, variables: body.variables });
+    }
+  });
+  page.on('requestfailed', (request) => ended.add(request));
+  page.on('requestfinished', (request) => ended.add(request));
+  const open = (collection: string) =>
+    streams.filter((s) => s.collection === collection && !ended.has(s.request));
+  return { streams, operations, open, ended };
+}
+
+/**
+ * A demo user on a device that already holds the user's record and the zones (a first load on
+ * "/login" stores them), opening `target` as a returning user's run would.
+ */
+async function openAs(email: string, width: number, target: string) {
+  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
+  await signedIn(context, email);
+  const page = await context.newPage();
+  await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+  await expect
+    .poll(async () => (await zonesOf(page))?.ids.length ?? 0, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  await expect.poll(async () => (await meOf(page))?._id).toBeTruthy();
+  const traffic = recordTraffic(page);
+  await page.goto(`${backend.appOrigin}${target}`, { waitUntil: 'load' });
+  return { context, page, traffic };
+}
+
+/** Headers that a person sees: the kit hides pages by opacity as well as by display. */
+const headersOnScreen = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="balance-credits"]')].filter((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+            return false;
+        }
+        return true;
+      }).length,
+  );
+
+const zoneIdOfPages = (operations: Operation[]) =>
+  operations
+    .filter((op) => op.name === 'GetMetaCardsByFilter')
+    .map((op) => op.variables.input.query._zone_ids_in[0]);
+
+describe.each(WIDTHS)('the zone page at %i px', (width) => {
+  const user = `collector${width === 390 ? 121 : 122}@velmora.test`;
+
+  it('preloads the zone in twelve pages, keeps meta cards and shop items live, and follows a zone switch', async () => {
+    const { context, page, traffic } = await openAs(user, width, '/zone/kel/home');
+    await page.waitForURL((url) => url.pathname === '/zone/kel/home');
+
+    // twelve pages of 25, by meta-card index, all for the zone
+    await expect
+      .poll(() => traffic.operations.filter((op) => op.name === 'GetMetaCardsByFilter').length)
+      .toBe(12);
+    const pages = traffic.operations.filter((op) => op.name === 'GetMetaCardsByFilter');
+    expect(pages.map((op) => op.variables.input.query.metaCardIndex_gt)).toEqual(
+      Array.from({ length: 12 }, (_, i) => i * 25),
+    );
+    expect(pages.every((op) => op.variables.input.limit === 25)).toBe(true);
+    const kelId = zoneIdOfPages(traffic.operations)[0];
+    expect(new Set(zoneIdOfPages(traffic.operations))).toEqual(new Set([kelId]));
+
+    // the zone's meta-card stream, the user's per-card stream and the shop-item stream
+    await expect.poll(() => traffic.open('MetaCard').length).toBe(1);
+    expect(traffic.open('MetaCard')[0].filter).toEqual({
+      'fullDocument._zone_ids': { $oid: kelId },
+    });
+    await expect.poll(() => traffic.open('UserCards').length).toBe(1);
+    await expect.poll(() => traffic.open('ShopItem').length).toBe(1);
+    await expect
+      .poll(async () => (await metaCardsOf(page))?.ids.length ?? 0)
+      .toBeGreaterThanOrEqual(300);
+    await shot(page, 'home', width);
+
+    const loads = { count: 0 };
+    page.on('load', () => {
+      loads.count += 1;
+    });
+
+    // a meta card the backend changes arrives in the store without a reload
+    const metaCards = await metaCardsOf(page);
+    const changed = Object.values(metaCards!.entities).find(
+      (m) => m?.metaCardIndex === (width === 390 ? 5 : 6),
+    )!;
+    const subtitle = `Changed live at ${width}`;
+    await dev('MetaCard/updateOne', {
+      filter: { _id: { $oid: changed._id } },
+      update: { $set: { subtitle } },
+    });
+    await expect
+      .poll(async () => (await metaCardsOf(page))?.entities[changed._id]?.subtitle)
+      .toBe(subtitle);
+
+    // a shop item the backend adds arrives, and leaves once the backend disables it
+    const { insertedId } = await dev('ShopItem/insertOne', {
+      document: {
+        type: 'PACK',
+        name: `Live pack ${width}`,
+        description: 'A pack added while the page is open',
+        price: { $numberDecimal: '2.50' },
+        currency: 'EUR',
+        status: 'ENABLED',
+        value: 3,
+        availableQty: 10,
+        appStoreId: null,
+        playStoreId: null,
+        disabled: [],
+        allowedUsers: [],
+        _zone_ids: [{ $oid: kelId }],
+        _zone_handles: ['kel'],
+        translations: [],
+      },
+    });
+    const itemId = insertedId!.$oid;
+    const shopItem = async () => (await shopOf(page))?.shopItems.entities[itemId];
+    await expect.poll(async () => (await shopItem())?.name).toBe(`Live pack ${width}`);
+    await dev('ShopItem/updateOne', {
+      filter: { _id: { $oid: itemId } },
+      update: { $set: { status: 'DISABLED' } },
+    });
+    await expect.poll(shopItem).toBeUndefined();
+    expect(loads.count).toBe(0);
+
+    // switching zones in the header moves the meta-card stream to the new zone
+    const kelStream = traffic.open('MetaCard')[0];
+    await page.locator('button[aria-haspopup="dialog"]').first().click();
+    await page.getByText('RR - Rovers').click();
+    await page.waitForURL((url) => url.pathname === '/zone/rax/home');
+    await expect.poll(() => new Set(zoneIdOfPages(traffic.operations)).size).toBe(2);
+    const raxId = zoneIdOfPages(traffic.operations).find((id) => id !== kelId);
+    await expect
+      .poll(() => traffic.open('MetaCard').map((s) => s.filter))
+      .toEqual([{ 'fullDocument._zone_ids': { $oid: raxId } }]);
+    expect(traffic.ended.has(kelStream.request)).toBe(true);
+    expect(traffic.open('UserCards')).toHaveLength(1);
+    expect(traffic.open('ShopItem')).toHaveLength(1);
+    expect(loads.count).toBe(0);
+    await context.close();
+  });
+
+  it(
+    width < 1200
+      ? 'shows the tab bar: Explore, Collect, Play, Shop, each leading to its tab'
+      : 'shows no tab bar: the header links lead to the tabs',
+    async () => {
+      const { context, page } = await openAs(user, width, '/zone/kel/home');
+      await page.waitForURL((url) => url.pathname === '/zone/kel/home');
+      await page.getByTestId('balance-credits').first().waitFor();
+      let targets: [string, string][];
+      let go: (label: string) => Promise<void>;
+      if (width >= 1200) {
+        expect(await page.locator('ion-tab-bar').count()).toBe(0);
+        targets = [
+          ['Collect', '/zone/kel/collect'],
+          ['Shop', '/zone/kel/shop'],
+          ['Play', '/zone/kel/play'],
+          ['Explore', '/zone/kel/home'],
+        ];
+        // while a page slides in, the leaving page's header shows its links too
+        go = (label) =>
+          expect
+            .poll(
+              () =>
+                page
+                  .getByRole('link', { name: label, exact: true })
+                  .last()
+                  .click({ timeout: 2000 })
+                  .then(() => true)
+                  .catch(() => false),
+              { timeout: 15_000 },
+            )
+            .toBe(true);
+      } else {
+        const buttons = page.locator('ion-tab-bar.appNavBar ion-tab-button');
+        const tabs = await buttons.evaluateAll((all) =>
+          all.map((b) => [b.textContent?.trim(), b.getAttribute('href')]),
+        );
+        expect(tabs).toEqual([
+          ['Explore', '/zone/kel/home'],
+          ['Collect', '/zone/kel/collect/cards'],
+          ['Play', '/zone/kel/play'],
+          ['Shop', '/zone/kel/shop'],
+        ]);
+        targets = [
+          ['Collect', '/zone/kel/collect/cards'],
+          ['Play', '/zone/kel/play'],
+          ['Shop', '/zone/kel/shop'],
+          ['Explore', '/zone/kel/home'],
+        ];
+        go = (label) => buttons.filter({ hasText: label }).click();
+      }
+      // each tab opens at its address, and the page stays on screen
+      for (const [label, target] of targets) {
+        await go(label);
+        await expect.poll(() => path(page)).toBe(target);
+        await expect.poll(() => headersOnScreen(page)).toBe(1);
+      }
+      // and it stays there once every transition is over
+      await page.waitForTimeout(1000);
+      expect(await headersOnScreen(page)).toBe(1);
+      await shot(page, 'tabs', width);
+      await context.close();
+    },
+  );
+});
+
+describe('a zone that is not public', () => {
+  it.each([
+    ['sends a normal user to "/"', 'collector123@velmora.test', '/'],
+    ['is shown to a zone admin', DEMO.admin, '/zone/yip/home'],
+  ])('%s', async (_case, email, expected) => {
+    const { context, page } = await openAs(email, 390, '/zone/yip/home');
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe(expected);
+    // and stays there
+    await page.waitForTimeout(1000);
+    expect(path(page)).toBe(expected);
+    await context.close();
+  });
+});
+
+describe('outside page scripts', () => {
+  const TOKEN = /token=|entrycode=/i;
+
+  it('see no address that carries a sign-in token or code', async () => {
+    const since = new Date().toISOString();
+    const email = 'collector124@velmora.test';
+    // a mailed log-in link, opened in a fresh browser
+    const visitor = new App({ id: backend.appId, baseUrl: backend.plainUrl });
+    const anonymous = await visitor.logIn(Credentials.anonymous());
+    await anonymous.functions.callFunction('public_requestMagicLink', { email });
+    const mail = (await mailsTo(backend, email)).at(-1)!;
+    expect(mail.links.magic).toMatch(TOKEN);
+
+    const context = await newAppContext(browser, { viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(mail.links.magic, { waitUntil: 'load' });
+    await page.waitForURL((url) => !TOKEN.test(url.search), { timeout: 15_000 });
+
+    // and an entry-code page, where the visitor stays
+    const codePage = await context.newPage();
+    await codePage.goto(mail.links.enterCode, { waitUntil: 'load' });
+    expect(codePage.url()).toMatch(TOKEN);
+
+    const hits = async () =>
+      (
+        (await (await fetch(`${backend.plainUrl}/dev/outside-scripts`)).json()) as OutsideHit[]
+      ).filter((hit) => hit.at >= since);
+    // the signed-in page loads all three, each reporting where it is
+    const me = (await meOf(page))!;
+    await expect
+      .poll(
+        async () =>
+          (await hits()).some((hit) => hit.kind === 'pageview' && hit.data.uid === me._id) &&
+          (await hits()).some((hit) => hit.kind === 'create' && hit.data.uid === me._id),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await codePage.waitForTimeout(2000);
+    const seen = await hits();
+    expect([...new Set(seen.map((hit) => `${hit.service}:${hit.kind}`))]).toEqual(
+      expect.arrayContaining([
+        'pixel:script',
+        'pixel:PageView',
+        'tracker:script',
+        'tracker:pageview',
+        'walkthrough:script',
+        'walkthrough:create',
+      ]),
+    );
+    expect(seen.filter((hit) => TOKEN.test(JSON.stringify(hit)))).toEqual([]);
+    const pageView = seen.find((hit) => hit.kind === 'pageview' && hit.data.uid === me._id)!;
+    expect(pageView.data).toMatchObject({ cookie: '0', url: `${backend.appOrigin}/` });
+    await context.close();
+  });
+});
