@@ -169,7 +169,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       rank: parent ? 1 : 0,
       status: z.status,
       description: `${z.name}: collect the cards of the squad.`,
-      location: { country: 'DE' },
+      location: 'Germany',
       insigniaImageUrl: media(`zones/${z.handle}/logo.png`),
       images: ZONE_IMAGE_TYPES.map((t) => ({
         alt: `${z.name} ${t.type}`,
