@@ -2,8 +2,8 @@
 // device wipe, loading and saving the own record, loading profiles.
 import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { Credentials } from 'realm-web';
 import type { LoginPayload, UserCustomData } from '../../backend/contract';
+import { loginCredentials } from '../../backend/realmApp';
 import type { UserUpdateInput } from '../../model/inputs';
 import type { Id, OwnUser, PublicUser, User } from '../../model/records';
 import { clearAllCookies } from '../../util/cookies';
@@ -75,9 +75,7 @@ export const updateUserData = createAppAsyncThunk(
 export const logInUser = createAppAsyncThunk(
   'userData/logInUser',
   async (credentials: LoginPayload, { extra }): Promise<UserCustomData> => {
-    const user = await extra.realm.logIn(
-      Credentials.function(credentials as unknown as Record<string, unknown>),
-    );
+    const user = await extra.realm.logIn(loginCredentials(credentials));
     return (user.customData ?? {}) as UserCustomData;
   },
 );
