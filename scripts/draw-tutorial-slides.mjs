@@ -77,7 +77,7 @@ const SLIDES = [
   mark(16, 468, 448, 58) + note(330, 436, 'List it'),
   mark(16, 352, 448, 58) + note(40, 318, 'Compare prices'),
   mark(16, 526, 448, 52) + note(290, 494, 'Change or withdraw'),
-  '<div class="swipe"></div><div class="hand"></div>' + note(170, 290, 'Your turn'),
+  '<div class="swipe"></div><div class="hand"></div>' + note(300, 196, 'Your turn'),
 ];
 
 await mkdir(OUT, { recursive: true });

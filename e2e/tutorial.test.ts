@@ -1,0 +1,164 @@
+// The tutorial in a browser: nine slides moved by Back, Next and swiping, the onboarding-pack
+// alert, the finished flag on the user's record, and the end at the tutorial zone's packs.
+import fs from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, linkLogIn, newAppContext } from './harness';
+
+const backend = inject('backend');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser(backend);
+  fs.mkdirSync('e2e/.out', { recursive: true });
+});
+afterAll(async () => browser?.close());
+
+const HEADERS = [
+  '1/9 Who is depicted on the card?',
+  '2/9 Do I own this card already?',
+  '3/9 How can I share this card?',
+  '4/9 How popular is this card?',
+  '5/9 Where do I find the card details?',
+  '6/9 How do I sell this card?',
+  '7/9 Which price to set?',
+  '8/9 Can I modify the card’s price?',
+  '9/9 Swipe right, now it’s your turn!',
+];
+
+/** The user's record as the device saved it. */
+const storedMe = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, unknown> | undefined>((resolve) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          // an open connection would hold up the app's own opening of the store
+          const done = (value?: Record<string, unknown>) => {
+            db.close();
+            resolve(value);
+          };
+          if (!db.objectStoreNames.contains('persisted-data')) return done();
+          const get = db
+            .transaction('persisted-data')
+            .objectStore('persisted-data')
+            .get('persist:userData');
+          get.onsuccess = () => {
+            const outer = get.result ? JSON.parse(String(get.result)) : {};
+            done(outer.me ? JSON.parse(outer.me) : undefined);
+          };
+          get.onerror = () => done();
+        };
+      }),
+  );
+
+async function openTutorial(email: string, width: number) {
+  const entries = await linkLogIn(backend, email);
+  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (window.sessionStorage.getItem('e2e-signed-in')) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('e2e-signed-in', '1');
+  }, entries);
+  const page = await context.newPage();
+  await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+  await expect.poll(async () => (await storedMe(page))?._id, { timeout: 15_000 }).toBeTruthy();
+  await page.goto(`${backend.appOrigin}/tutorial`, { waitUntil: 'load' });
+  await page.getByText(HEADERS[0]).waitFor();
+  return { context, page };
+}
+
+/** Which of Back, Next and Finish are on screen. */
+const buttons = async (page: Page) => {
+  const shown: string[] = [];
+  for (const name of ['Back', 'Next', 'Finish']) {
+    if (await page.locator('ion-footer ion-button').filter({ hasText: name }).isVisible())
+      shown.push(name);
+  }
+  return shown;
+};
+const press = (page: Page, name: string) =>
+  page.locator('ion-footer ion-button').filter({ hasText: name }).click();
+
+/** The header of the slide in view. */
+const shownHeader = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.querySelector('.swiper-slide-active h2');
+    return active?.textContent ?? null;
+  });
+
+describe.each([390, 1280])('the tutorial at %i px', (width) => {
+  it('walks the nine slides with Next and Back, and by swiping', async () => {
+    const { context, page } = await openTutorial(
+      `collector${width === 390 ? 125 : 126}@velmora.test`,
+      width,
+    );
+    expect(await buttons(page)).toEqual(['Next']);
+    expect(await page.getByText('Find more answers in the FAQ.').first().isVisible()).toBe(true);
+    await page.screenshot({ path: `e2e/.out/tutorial-first-${width}.png` });
+
+    for (let slide = 1; slide < 9; slide += 1) {
+      await press(page, 'Next');
+      await expect.poll(() => shownHeader(page)).toBe(HEADERS[slide]);
+      await expect
+        .poll(() => buttons(page))
+        .toEqual(slide < 8 ? ['Back', 'Next'] : ['Back', 'Finish']);
+    }
+    await page.screenshot({ path: `e2e/.out/tutorial-last-${width}.png` });
+
+    await press(page, 'Back');
+    await expect.poll(() => shownHeader(page)).toBe(HEADERS[7]);
+    await expect.poll(() => buttons(page)).toEqual(['Back', 'Next']);
+
+    // a swipe to the last slide shows Finish just as Next does
+    const deck = await page.locator('.swiper').boundingBox();
+    const y = deck!.y + deck!.height / 2;
+    await page.mouse.move(deck!.x + deck!.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(deck!.x + deck!.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => shownHeader(page)).toBe(HEADERS[8]);
+    await expect.poll(() => buttons(page)).toEqual(['Back', 'Finish']);
+    await context.close();
+  });
+});
+
+describe('the end of the tutorial', () => {
+  it.each([
+    ['its button', 'collector127@velmora.test'],
+    ['a tap beside it', 'collector128@velmora.test'],
+  ])(
+    'closing the alert with %s marks the tutorial finished and opens the packs',
+    async (how, email) => {
+      const reset = await fetch(`${backend.plainUrl}/dev/db/User/updateOne`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ filter: { email }, update: { $set: { tutorialFinished: false } } }),
+      });
+      expect(reset.ok).toBe(true);
+      const { context, page } = await openTutorial(email, 390);
+      expect((await storedMe(page))?.tutorialFinished).toBe(false);
+      for (let slide = 1; slide < 9; slide += 1) {
+        await press(page, 'Next');
+        await expect.poll(() => shownHeader(page)).toBe(HEADERS[slide]);
+      }
+      await press(page, 'Finish');
+      const alert = page.locator('ion-alert');
+      await alert.getByText('Congratulations').waitFor();
+      await alert.getByText('Get your free onboarding pack.').waitFor();
+      // once the alert has finished opening
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `e2e/.out/tutorial-alert-390.png` });
+      if (how === 'its button') await alert.getByRole('button', { name: 'Open Pack' }).click();
+      else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
+
+      await page.waitForURL((url) => url.pathname === '/zone/kel/collect/packs');
+      // the flag comes back with the user's record
+      await expect.poll(async () => (await storedMe(page))?.tutorialFinished).toBe(true);
+      await context.close();
+    },
+  );
+});
