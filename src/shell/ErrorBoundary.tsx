@@ -24,6 +24,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override render() {
-    return this.state.hasError ? <ErrorPanel /> : this.props.children;
+    return this.state.hasError ? (
+      // fixed English: the boundary stands outside the language provider
+      <ErrorPanel message="Something went wrong" homeLabel="Homepage" />
+    ) : (
+      this.props.children
+    );
   }
 }

@@ -1,17 +1,16 @@
-// What the app shows instead of itself after an error it could not handle. Fixed English: it
-// stands outside the language provider.
+// The "oops" panel: what the app shows instead of itself after an error it could not handle, and
+// the look of the page of an unknown address.
 import styled from 'styled-components';
 import { mediaAssets } from './ui/media/mediaAssets';
 import { DESKTOP_QUERY } from './ui/breakpoints';
 
-const Panel = styled.div`
+const Panel = styled.div<{ $inPage: boolean }>`
   box-sizing: border-box;
   display: flex;
   flex-direction: column;
   align-items: center;
   justify-content: center;
-  width: 100%;
-  min-height: 100vh;
+  ${({ $inPage }) => ($inPage ? 'min-height: 100%;' : 'width: 100%; min-height: 100vh;')}
   padding: 0 24px;
   color: #ffffff;
   font-size: 19px;
@@ -43,13 +42,26 @@ const HomeButton = styled.button`
   cursor: pointer;
 `;
 
-export const ErrorPanel = () => (
-  <Panel>
+interface ErrorPanelProps {
+  message: string;
+  homeLabel: string;
+  // given, the panel fills the page below a header and its button goes home through the router;
+  // left out, it fills the viewport and its button sits in a plain link that loads "/" afresh
+  onHome?: () => void;
+}
+
+export const ErrorPanel = ({ message, homeLabel, onHome }: ErrorPanelProps) => (
+  <Panel $inPage={onHome !== undefined}>
     <Picture src={mediaAssets.oops} alt="oops" />
-    <Message>Something went wrong</Message>
-    {/* a plain link: the app loads afresh at the start page */}
-    <a href="/" tabIndex={-1}>
-      <HomeButton type="button">Homepage</HomeButton>
-    </a>
+    <Message>{message}</Message>
+    {onHome ? (
+      <HomeButton type="button" onClick={onHome}>
+        {homeLabel}
+      </HomeButton>
+    ) : (
+      <a href="/" tabIndex={-1}>
+        <HomeButton type="button">{homeLabel}</HomeButton>
+      </a>
+    )}
   </Panel>
 );
