@@ -91,6 +91,14 @@ export function upsertWhenChanged<T>(
   else adapter.upsertOne(collection, item as T);
 }
 
+export function upsertManyWhenChanged<T>(
+  adapter: EntityAdapter<T, string>,
+  collection: EntityState<T, string>,
+  items: readonly T[],
+): void {
+  for (const item of items) upsertWhenChanged(adapter, collection, item);
+}
+
 const isUpdate = <T>(item: T | Update<T, string>): item is Update<T, string> =>
   typeof item === 'object' && item !== null && 'id' in item && 'changes' in item;
 

@@ -10,6 +10,7 @@ import {
   emptyCollection,
   firstWhen,
   trackStatus,
+  upsertManyWhenChanged,
   upsertWhenChanged,
   type EntityCollection,
 } from '../collections';
@@ -82,9 +83,7 @@ export const achievementsV2Slice = createSlice({
         metaAchievementsAdapter.upsertMany(state.metaAchievements, payload);
       })
       .addCase(fetchAchievements_v2.fulfilled, (state, { payload }) => {
-        for (const achievement of payload) {
-          upsertWhenChanged(achievementsV2Adapter, state.achievements, achievement);
-        }
+        upsertManyWhenChanged(achievementsV2Adapter, state.achievements, payload);
       });
     trackStatus(builder, [fetchMetaAchievements_v2], (state) => state.metaAchievements);
     trackStatus(builder, [fetchAchievements_v2], (state) => state.achievements);

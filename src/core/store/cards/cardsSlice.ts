@@ -1,6 +1,11 @@
 // Card mints and meta cards that the client has fetched, with the list card details walks,
 // the server query of the active collection filters and the collection progress counts.
-import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createEntityAdapter,
+  createSlice,
+  isFulfilled,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import { CardSortBy } from '../../model/enums';
 import type { CardCursor, CardQueryInput, MetaCardFilterQuery } from '../../model/inputs';
 import type { Card, Id, MetaCard, MetaCardUserSpecificFields } from '../../model/records';
@@ -11,6 +16,7 @@ import {
   byNumber,
   emptyCollection,
   trackStatus,
+  upsertManyWhenChanged,
   upsertWhenChanged,
   type EntityCollection,
 } from '../collections';
@@ -243,25 +249,15 @@ export const cardsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchCardsByIds.fulfilled, (state, { payload }) => {
-        for (const card of payload) upsertWhenChanged(cardsAdapter, state.cards, card);
-      })
-      .addCase(fetchCardsOnSale.fulfilled, (state, { payload }) => {
-        for (const card of payload) upsertWhenChanged(cardsAdapter, state.cards, card);
-      })
-      .addCase(fetchCardsOnSaleByMetaCardId.fulfilled, (state, { payload }) => {
-        for (const card of payload) upsertWhenChanged(cardsAdapter, state.cards, card);
-      })
       .addCase(fetchOwnedCardsByMetaCardIds.fulfilled, (state, { payload }) => {
         cardsAdapter.removeMany(state.cards, payload.prevIds);
-        for (const card of payload.newCards) upsertWhenChanged(cardsAdapter, state.cards, card);
+        upsertManyWhenChanged(cardsAdapter, state.cards, payload.newCards);
       })
       .addCase(fetchMetaCardById.fulfilled, (state, { payload }) => {
         if (payload) upsertWhenChanged(metaCardsAdapter, state.metaCards, payload);
       })
       .addCase(fetchMetaCardsByFilter.fulfilled, (state, { payload }) => {
-        for (const metaCard of payload)
-          upsertWhenChanged(metaCardsAdapter, state.metaCards, metaCard);
+        upsertManyWhenChanged(metaCardsAdapter, state.metaCards, payload);
       })
       .addCase(fetchMetaCardsOwnedAndTotalCount.pending, (state) => {
         state.metaCards.totalCount = null;
@@ -281,7 +277,13 @@ export const cardsSlice = createSlice({
           });
         }
         upsertWhenChanged(cardsAdapter, state.cards, card);
-      });
+      })
+      .addMatcher(
+        isFulfilled(fetchCardsByIds, fetchCardsOnSale, fetchCardsOnSaleByMetaCardId),
+        (state, { payload }) => {
+          upsertManyWhenChanged(cardsAdapter, state.cards, payload);
+        },
+      );
     trackStatus(
       builder,
       [

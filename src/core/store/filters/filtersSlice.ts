@@ -6,7 +6,7 @@ import { createAppAsyncThunk, type RootState } from '../hooks';
 import {
   emptyCollection,
   trackStatus,
-  upsertWhenChanged,
+  upsertManyWhenChanged,
   type EntityCollection,
 } from '../collections';
 
@@ -72,7 +72,7 @@ export const metaFiltersSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder.addCase(fetchMetaFilters.fulfilled, (state, { payload }) => {
-      for (const definition of payload) upsertWhenChanged(metaFiltersAdapter, state, definition);
+      upsertManyWhenChanged(metaFiltersAdapter, state, payload);
     });
     trackStatus(builder, [fetchMetaFilters], (state) => state);
   },

@@ -9,6 +9,7 @@ import {
   byTimeNewestFirst,
   emptyCollection,
   trackStatus,
+  upsertManyWhenChanged,
   upsertWhenChanged,
   type EntityCollection,
 } from '../collections';
@@ -95,9 +96,7 @@ export const notificationsV2Slice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchNotifications_v2.fulfilled, (state, { payload }) => {
-        for (const notification of payload) {
-          upsertWhenChanged(notificationsV2Adapter, state.notifications, notification);
-        }
+        upsertManyWhenChanged(notificationsV2Adapter, state.notifications, payload);
       })
       .addCase(fetchMetaNotifications_v2.fulfilled, (state, { payload }) => {
         metaNotificationsAdapter.upsertMany(state.metaNotifications, payload);

@@ -6,7 +6,7 @@ import {
   byTimeNewestFirst,
   emptyCollection,
   trackStatus,
-  upsertWhenChanged,
+  upsertManyWhenChanged,
   type EntityCollection,
 } from '../collections';
 import { createAppAsyncThunk, type RootState } from '../hooks';
@@ -43,7 +43,7 @@ export const instagramPostsSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder.addCase(fetchInstagramPosts.fulfilled, (state, { payload }) => {
-      for (const post of payload ?? []) upsertWhenChanged(instagramAdapter, state, post);
+      upsertManyWhenChanged(instagramAdapter, state, payload ?? []);
     });
     trackStatus(builder, [fetchInstagramPosts], (state) => state);
   },

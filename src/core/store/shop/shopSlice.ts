@@ -20,6 +20,7 @@ import {
   byText,
   emptyCollection,
   trackStatus,
+  upsertManyWhenChanged,
   upsertWhenChanged,
   type EntityCollection,
   type KeptError,
@@ -145,7 +146,7 @@ export const shopSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchAllShopItems.fulfilled, (state, { payload }) => {
-        for (const item of payload) upsertWhenChanged(shopItemsAdapter, state.shopItems, item);
+        upsertManyWhenChanged(shopItemsAdapter, state.shopItems, payload);
       })
       .addCase(fetchPurchasesRequiringReturnRightAck.fulfilled, (state, { payload }) => {
         purchasesAdapter.upsertMany(state.purchases, payload);

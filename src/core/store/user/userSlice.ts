@@ -12,6 +12,7 @@ import {
   byText,
   emptyCollection,
   trackStatus,
+  upsertManyWhenChanged,
   upsertWhenChanged,
   type EntityCollection,
   type OperationStatus,
@@ -124,7 +125,7 @@ export const userDataSlice = createSlice({
         if (payload) upsertWhenChanged(usersAdapter, state.users, payload);
       })
       .addCase(fetchUsersByIds.fulfilled, (state, { payload }) => {
-        for (const user of payload) upsertWhenChanged(usersAdapter, state.users, user);
+        upsertManyWhenChanged(usersAdapter, state.users, payload);
       })
       .addCase(refreshUserData.fulfilled, (state, { payload }) => {
         if (payload) state.me = payload;
