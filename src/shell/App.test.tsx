@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestStore, reply } from '../core/store/cards/testStore';
+import { makeTestStore, reply } from '../core/store/testing/testStore';
 import { logOutUser } from '../core/store/user/userSlice';
 import { App } from './App';
 import { appStateListenerCount, fireAppStateChange } from './native/appState';

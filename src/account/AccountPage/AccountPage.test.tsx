@@ -3,7 +3,7 @@ import { Route, Switch } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User, Zone } from '../../core/model/records';
 import { upsertZone } from '../../core/store/app/appSlice';
-import { makeTestStore, reply } from '../../core/store/cards/testStore';
+import { makeTestStore, reply } from '../../core/store/testing/testStore';
 import { updateUser } from '../../core/store/user/userSlice';
 import { clipboard } from '../../shell/native/clipboard';
 import { renderShell, setDesktop } from '../../shell/testing/renderShell';

@@ -10,8 +10,8 @@ import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { LanguageContext, type LanguageContextValue } from '../../core/i18n/LanguageProvider';
 import { Language } from '../../core/model/enums';
-import type { ThunkExtraArgument } from '../../core/store/hooks';
-import { makeStore, type AppStore } from '../../core/store/makeStore';
+import type { AppStore } from '../../core/store/makeStore';
+import { makeStoreWith } from '../../core/store/testing/testStore';
 
 setupIonicReact();
 
@@ -85,12 +85,11 @@ export const renderSignIn = (
   ui: ReactElement,
   { path = '/', messages = {}, api = {}, strict = false, setup }: RenderOptions = {},
 ) => {
-  const store = makeStore({
+  const store = makeStoreWith({
     realm: fakeRealm,
     api,
     intl: { setLanguage: vi.fn() },
-    storage: {},
-  } as unknown as ThunkExtraArgument);
+  });
   setup?.(store);
   const language: LanguageContextValue = {
     currentLanguage: Language.EN,

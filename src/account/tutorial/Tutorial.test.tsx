@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../../core/store/cards/testStore';
+import { makeTestStore } from '../../core/store/testing/testStore';
 import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { Tutorial } from './Tutorial';
 

@@ -10,8 +10,8 @@ import { testSettings } from '../../../backend/src/config';
 import { buildApi } from '../backend/api/buildApi';
 import { createAuthorizedFetch, createCache } from '../backend/graphqlClient';
 import { selectZoneByHandle } from '../store/app/appSlice';
-import type { ThunkExtraArgument } from '../store/hooks';
-import { makeStore, type AppStore } from '../store/makeStore';
+import type { AppStore } from '../store/makeStore';
+import { makeStoreWith } from '../store/testing/testStore';
 import { selectAllNotifications_v2 } from '../store/notifications/notificationsV2Slice';
 import { selectPackById } from '../store/packs/packsSlice';
 import { startNotificationsWatcher } from './notificationsWatcher';
@@ -77,12 +77,10 @@ function storeFor(realm: App): AppStore {
     }),
     cache: createCache(),
   });
-  return makeStore({
+  return makeStoreWith({
     realm,
     api: buildApi(client),
-    intl: { setLanguage: () => undefined },
-    storage: {},
-  } as unknown as ThunkExtraArgument);
+  });
 }
 
 const started = (cancel: () => void) => {

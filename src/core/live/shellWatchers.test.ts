@@ -3,8 +3,8 @@ import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { renderHook } from '@testing-library/react';
 import { Decimal128, ObjectId } from 'bson';
-import type { ThunkExtraArgument } from '../store/hooks';
-import { makeStore, type AppStore } from '../store/makeStore';
+import type { AppStore } from '../store/makeStore';
+import { makeStoreWith } from '../store/testing/testStore';
 import { selectZoneByHandle } from '../store/app/appSlice';
 import { selectNotificationById_v2 } from '../store/notifications/notificationsV2Slice';
 import { selectPackById } from '../store/packs/packsSlice';
@@ -78,12 +78,10 @@ let store: AppStore;
 
 beforeEach(() => {
   fetchUserDataByAccountId = vi.fn(async () => ({ data: { user: null } }));
-  store = makeStore({
+  store = makeStoreWith({
     realm: { currentUser: { customData: { accountId: 'acc-1' } } },
     api: { userData: { fetchUserDataByAccountId } },
-    intl: {},
-    storage: {},
-  } as unknown as ThunkExtraArgument);
+  });
 });
 
 // each watcher's running flag is shared by the whole app

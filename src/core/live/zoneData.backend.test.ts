@@ -6,7 +6,7 @@ import { FAN, startBackend, type TestBackend } from '../../../backend/test/suppo
 import type { Doc } from '../../../backend/src/store/values';
 import { upsertMetaCard } from '../store/cards/cardsSlice';
 import { metaCard } from '../store/cards/fixtures';
-import { makeTestStore } from '../store/cards/testStore';
+import { makeTestStore } from '../store/testing/testStore';
 import { startCardWatcher } from './cardWatchers';
 import { startShopItemsWatcher } from './shopItemsWatcher';
 import { startUserCardsWatcher, startZoneMetaCardsWatcher } from './zoneMetaCardsWatchers';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Decimal128, ObjectId } from 'bson';
 import { makeSelectShopItemIds } from '../store/shop/shopSlice';
-import { makeTestStore } from '../store/cards/testStore';
+import { makeTestStore } from '../store/testing/testStore';
 import { upsertMetaCard } from '../store/cards/cardsSlice';
 import { metaCard } from '../store/cards/fixtures';
 import type { MetaCardUserSpecificFields } from '../model/records';

@@ -6,7 +6,7 @@ import type { Zone } from '../model/records';
 import { setCurrentZone, upsertZone } from '../store/app/appSlice';
 import { upsertMetaCard } from '../store/cards/cardsSlice';
 import { metaCard } from '../store/cards/fixtures';
-import { makeTestStore } from '../store/cards/testStore';
+import { makeTestStore } from '../store/testing/testStore';
 import { scriptedUser, settle } from './scriptedStreams';
 import { useZoneMetaCardsLoader } from './zoneMetaCardsLoader';
 

@@ -17,19 +17,32 @@ import { deviceStorage, persisted } from './persistence';
 import { storeHolder } from './storeHolder';
 import type { ThunkExtraArgument } from './hooks';
 
+// The reducer of each key of the state.
+export const sliceReducers = {
+  cards,
+  packs,
+  shop,
+  market,
+  userData,
+  appData,
+  achievements,
+  achievements_v2,
+  notifications,
+  leaderboard,
+  notifications_v2,
+  metaFilters,
+  instagram,
+};
+
 function makeRootReducer(extra: ThunkExtraArgument) {
   const storage = deviceStorage(extra.storage);
   const slices = combineReducers({
+    ...sliceReducers,
     cards: persisted('cards', storage, cards),
     packs: persisted('packs', storage, packs),
-    shop,
-    market,
     userData: persisted('userData', storage, userData),
     appData: persisted('appData', storage, appData),
-    achievements,
     achievements_v2: persisted('achievements_v2', storage, achievements_v2),
-    notifications,
-    leaderboard,
     notifications_v2: persisted('notifications_v2', storage, notifications_v2),
     metaFilters: persisted('metaFilters', storage, metaFilters),
     instagram: persisted('instagram', storage, instagram),

@@ -3,7 +3,7 @@ import { Route } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Notifications_v2, Zone } from '../../core/model/records';
 import { setCurrentZone, upsertZone } from '../../core/store/app/appSlice';
-import { makeTestStore, reply } from '../../core/store/cards/testStore';
+import { makeTestStore, reply } from '../../core/store/testing/testStore';
 import { upsertNotification } from '../../core/store/notifications/notificationsV2Slice';
 import { updateUser } from '../../core/store/user/userSlice';
 import { renderShell, setDesktop } from '../testing/renderShell';

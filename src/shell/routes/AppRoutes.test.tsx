@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OnboardingStatus } from '../../core/model/enums';
-import { makeTestStore } from '../../core/store/cards/testStore';
+import { makeTestStore } from '../../core/store/testing/testStore';
 import { updateUser } from '../../core/store/user/userSlice';
 import { renderShell } from '../testing/renderShell';
 import { AppRoutes } from './AppRoutes';

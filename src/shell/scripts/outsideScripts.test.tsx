@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext, type LanguageContextValue } from '../../core/i18n/LanguageProvider';
 import { Language } from '../../core/model/enums';
 import type { User } from '../../core/model/records';
-import { makeTestStore } from '../../core/store/cards/testStore';
+import { makeTestStore } from '../../core/store/testing/testStore';
 import type { AppStore } from '../../core/store/hooks';
 import { startAnalyticsTracker, trackerCommands, useAnalyticsTracker } from './analyticsTracker';
 import {

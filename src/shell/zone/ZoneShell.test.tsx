@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptedUser, settle } from '../../core/live/scriptedStreams';
 import type { Zone } from '../../core/model/records';
 import { setCurrentZone, setTabBarIsHidden, upsertZone } from '../../core/store/app/appSlice';
-import { makeTestStore, reply } from '../../core/store/cards/testStore';
+import { makeTestStore, reply } from '../../core/store/testing/testStore';
 import { renderInApp } from '../ui/testing/renderInApp';
 import { ZoneShell } from './ZoneShell';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Achievements_v2, MetaAchievements_v2 } from '../../model/records';
-import type { ThunkExtraArgument } from '../hooks';
-import { makeStore } from '../makeStore';
+import { makeStoreWith, reply } from '../testing/testStore';
 import { updateUser } from '../user/userSlice';
 import {
   fetchAchievements_v2,
@@ -16,8 +15,6 @@ import {
   selectOpenAchievementCategories,
   upsertAchievement,
 } from './achievementsV2Slice';
-
-const reply = <T>(data: T) => Promise.resolve({ data });
 
 // Monday 8 January 2024, 10:00 local time
 const NOW = new Date(2024, 0, 8, 10, 0, 0, 0);
@@ -53,12 +50,9 @@ function storeWith(
   achievements: Achievements_v2[],
   api: Record<string, unknown> = {},
 ) {
-  const store = makeStore({
-    realm: { currentUser: null },
+  const store = makeStoreWith({
     api: { achievements: api },
-    intl: {},
-    storage: {},
-  } as unknown as ThunkExtraArgument);
+  });
   store.dispatch({ type: fetchMetaAchievements_v2.fulfilled.type, payload: definitions });
   for (const a of achievements) store.dispatch(upsertAchievement(a));
   return store;

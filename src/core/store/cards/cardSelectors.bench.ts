@@ -10,7 +10,7 @@ import {
 } from './cardSelectors';
 import { updateMetaCard, upsertMetaCard } from './cardsSlice';
 import { metaCard } from './fixtures';
-import { makeTestStore } from './testStore';
+import { makeTestStore } from '../testing/testStore';
 
 const COUNT = 10_000;
 const ZONES = ['kel', 'rax', 'tum', 'yip'];

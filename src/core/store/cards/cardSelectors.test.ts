@@ -18,7 +18,7 @@ import {
 } from './cardSelectors';
 import { setCurrentFilters, upsertCard, upsertMetaCard } from './cardsSlice';
 import { card, metaCard } from './fixtures';
-import { makeTestStore } from './testStore';
+import { makeTestStore } from '../testing/testStore';
 
 function storeWith({
   metaCards = [],

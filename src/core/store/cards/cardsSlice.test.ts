@@ -18,7 +18,7 @@ import {
   withdrawCardFromMarket,
 } from './cardsSlice';
 import { card, metaCard } from './fixtures';
-import { makeTestStore, reply } from './testStore';
+import { makeTestStore, reply } from '../testing/testStore';
 
 const ids = (store: ReturnType<typeof makeTestStore>) => store.getState().cards.cards.ids;
 

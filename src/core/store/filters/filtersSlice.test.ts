@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ObjectId } from 'bson';
-import { makeTestStore } from '../cards/testStore';
+import { makeTestStore } from '../testing/testStore';
 import {
   fetchMetaFilters,
   selectMetaFiltersByZoneHandle,

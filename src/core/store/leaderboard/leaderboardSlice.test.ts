@@ -1,15 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Leaderboard } from '../../model/records';
-import type { ThunkExtraArgument } from '../hooks';
-import { makeStore } from '../makeStore';
+import { makeStoreWith, reply } from '../testing/testStore';
 import {
   fetchLeaderboardUserByPosition,
   fetchLeaderboardUsers,
   selectLeaderboardEntryByUserId,
   selectLeaderboardUserIds,
 } from './leaderboardSlice';
-
-const reply = <T>(data: T) => Promise.resolve({ data });
 
 const row = (userId: string, position: number, fields: Partial<Leaderboard> = {}): Leaderboard => ({
   _id: `row-${userId}`,
@@ -30,17 +27,14 @@ function storeAnswering(pages: Leaderboard[][], byPosition: (Leaderboard | null)
   const fetchByPosition = vi.fn();
   for (const answer of byPosition)
     fetchByPosition.mockReturnValueOnce(reply({ leaderboard: answer }));
-  const store = makeStore({
-    realm: { currentUser: null },
+  const store = makeStoreWith({
     api: {
       leaderboard: {
         fetchLeaderboardUsers: fetchLeaderboardUsersQuery,
         fetchLeaderboardUserByPosition: fetchByPosition,
       },
     },
-    intl: {},
-    storage: {},
-  } as unknown as ThunkExtraArgument);
+  });
   return { store, fetchLeaderboardUsersQuery, fetchByPosition };
 }
 

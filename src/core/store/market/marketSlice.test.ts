@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestStore } from '../cards/testStore';
+import { makeTestStore } from '../testing/testStore';
 import { withdrawCardFromMarket } from '../cards/cardsSlice';
 import { purchaseCardFromMarket } from './marketSlice';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MetaNotifications_v2, Notifications_v2 } from '../../model/records';
-import type { ThunkExtraArgument } from '../hooks';
-import { makeStore } from '../makeStore';
+import { makeStoreWith, reply } from '../testing/testStore';
 import { updateUser } from '../user/userSlice';
 import {
   fetchMetaNotifications_v2,
@@ -13,8 +12,6 @@ import {
   updateNotifications_v2,
   upsertNotification,
 } from './notificationsV2Slice';
-
-const reply = <T>(data: T) => Promise.resolve({ data });
 
 const note = (id: string, createdAt: string, fields: Partial<Notifications_v2> = {}) =>
   ({
@@ -28,12 +25,9 @@ const note = (id: string, createdAt: string, fields: Partial<Notifications_v2> =
   }) as Notifications_v2;
 
 function storeWith(api: Record<string, unknown> = {}, signedIn = true) {
-  const store = makeStore({
-    realm: { currentUser: null },
+  const store = makeStoreWith({
     api: { notifications: api },
-    intl: {},
-    storage: {},
-  } as unknown as ThunkExtraArgument);
+  });
   if (signedIn) store.dispatch(updateUser({ _id: 'me' }));
   return store;
 }

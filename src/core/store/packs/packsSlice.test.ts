@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MetaPack, Pack } from '../../model/records';
-import type { ThunkExtraArgument } from '../hooks';
-import { makeStore } from '../makeStore';
+import { makeStoreWith, type FakeConnections, reply } from '../testing/testStore';
 import { updateUser } from '../user/userSlice';
 import {
   fetchMetaBundles,
@@ -19,17 +18,6 @@ import {
   selectUnopenedPacksByOwner,
   upsertPack,
 } from './packsSlice';
-
-const reply = <T>(data: T) => Promise.resolve({ data });
-
-const storeWith = (extra: Partial<Record<keyof ThunkExtraArgument, unknown>> = {}) =>
-  makeStore({
-    realm: { currentUser: null },
-    api: {},
-    intl: { setLanguage: vi.fn() },
-    storage: {},
-    ...extra,
-  } as unknown as ThunkExtraArgument);
 
 const pack = (id: string, fields: Partial<Pack> = {}): Pack => ({
   _id: id,
@@ -52,8 +40,8 @@ const design = (handle: string, fields: Partial<MetaPack> = {}): MetaPack => ({
   ...fields,
 });
 
-const signedInStore = (extra: Partial<Record<keyof ThunkExtraArgument, unknown>> = {}) => {
-  const store = storeWith(extra);
+const signedInStore = (extra: FakeConnections = {}) => {
+  const store = makeStoreWith(extra);
   store.dispatch(updateUser({ _id: 'me' }));
   return store;
 };
@@ -64,7 +52,7 @@ afterEach(() => {
 
 describe('packs', () => {
   it('puts unopened packs first, each group in arrival order, and skips unchanged ones', () => {
-    const store = storeWith();
+    const store = makeStoreWith();
     for (const p of [
       pack('a', { opened: true }),
       pack('b'),
@@ -80,7 +68,7 @@ describe('packs', () => {
 
   it('empties the whole list on an empty owner reply, other users and opened packs too', async () => {
     const fetchPacksByOwnerQuery = vi.fn(() => reply({ packs: [] }));
-    const store = storeWith({ api: { packs: { fetchPacksByOwner: fetchPacksByOwnerQuery } } });
+    const store = makeStoreWith({ api: { packs: { fetchPacksByOwner: fetchPacksByOwnerQuery } } });
     store.dispatch(upsertPack(pack('a', { _user_id: 'other' })));
     store.dispatch(upsertPack(pack('b', { opened: true })));
     await store.dispatch(fetchPacksByOwner('me'));
@@ -92,7 +80,7 @@ describe('packs', () => {
   });
 
   it('keeps stored packs that a non-empty owner reply lacks', async () => {
-    const store = storeWith({
+    const store = makeStoreWith({
       api: { packs: { fetchPacksByOwner: () => reply({ packs: [pack('new')] }) } },
     });
     store.dispatch(upsertPack(pack('old')));
@@ -101,14 +89,14 @@ describe('packs', () => {
   });
 
   it('resolves with nothing and stores nothing for a pack that does not exist', async () => {
-    const store = storeWith({ api: { packs: { fetchPackById: () => reply({ pack: null }) } } });
+    const store = makeStoreWith({ api: { packs: { fetchPackById: () => reply({ pack: null }) } } });
     const result = await store.dispatch(fetchPackById('ghost')).unwrap();
     expect(result).toBeUndefined();
     expect(store.getState().packs.packs).toMatchObject({ ids: [], status: 'idle' });
   });
 
   it('resolves with the fetched pack and stores it', async () => {
-    const store = storeWith({
+    const store = makeStoreWith({
       api: { packs: { fetchPackById: () => reply({ pack: pack('p1') }) } },
     });
     expect(await store.dispatch(fetchPackById('p1')).unwrap()).toEqual(pack('p1'));
@@ -119,7 +107,7 @@ describe('packs', () => {
 describe('openPack', () => {
   const storeAnswering = (answer: () => Promise<unknown>) => {
     const callFunction = vi.fn(answer);
-    const store = storeWith({ realm: { currentUser: { callFunction } } });
+    const store = makeStoreWith({ realm: { currentUser: { callFunction } } });
     return { store, callFunction };
   };
 
@@ -156,14 +144,14 @@ describe('openPack', () => {
   });
 
   it('fails without a backend user', async () => {
-    const store = storeWith();
+    const store = makeStoreWith();
     await expect(store.dispatch(openPack('p1')).unwrap()).rejects.toThrow('No user logged in');
   });
 });
 
 describe('designs', () => {
   it('orders designs by numeric edition, text editions after them in arrival order', async () => {
-    const store = storeWith({
+    const store = makeStoreWith({
       api: {
         packs: {
           fetchMetaPacks: () =>
@@ -183,7 +171,7 @@ describe('designs', () => {
   });
 
   it('loads one design and the bundles, each into its own collection', async () => {
-    const store = storeWith({
+    const store = makeStoreWith({
       api: {
         packs: {
           fetchMetaPackByHandle: vi.fn(() => reply({ metaPack: design('gold') })),
@@ -244,7 +232,7 @@ describe('pack selectors', () => {
 
 describe('selectRandomZoneMetaPack', () => {
   function withDesigns(designs: MetaPack[]) {
-    const store = storeWith();
+    const store = makeStoreWith();
     store.dispatch({ type: fetchMetaPacks.fulfilled.type, payload: designs });
     return store;
   }

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Instagram } from '../../model/records';
 import { fetchMetaFilters } from '../filters/filtersSlice';
-import type { ThunkExtraArgument } from '../hooks';
-import { makeStore } from '../makeStore';
+import { makeStoreWith } from '../testing/testStore';
 import {
   fetchInstagramPosts,
   makeSelectInstagramPostById,
@@ -20,12 +19,10 @@ const post = (id: string, timestamp?: string): Instagram =>
 
 function storeAnswering(answer: () => Promise<unknown>, extra: Record<string, unknown> = {}) {
   const fetchInstagramPostsQuery = vi.fn(answer);
-  const store = makeStore({
+  const store = makeStoreWith({
     realm: { currentUser: null, ...extra },
     api: { instagram: { fetchInstagramPosts: fetchInstagramPostsQuery } },
-    intl: {},
-    storage: {},
-  } as unknown as ThunkExtraArgument);
+  });
   return { store, fetchInstagramPostsQuery };
 }
 

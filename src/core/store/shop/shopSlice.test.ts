@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ShopItem, ShopItemPurchase } from '../../model/records';
-import { makeTestStore, reply } from '../cards/testStore';
+import { makeTestStore, reply } from '../testing/testStore';
 import {
   fetchAllShopItems,
   fetchPurchasesRequiringReturnRightAck,

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceStore } from '../../backend/deviceStore';
 import type { User } from '../../model/records';
-import type { ThunkExtraArgument } from '../hooks';
-import { makeStore } from '../makeStore';
+import { makeStoreWith, reply } from '../testing/testStore';
 import { startPersistence } from '../persistence';
 import {
   browserPage,
@@ -15,17 +14,6 @@ import {
   updateUser,
   updateUserData,
 } from './userSlice';
-
-const reply = <T>(data: T) => Promise.resolve({ data });
-
-const storeWith = (extra: Partial<Record<keyof ThunkExtraArgument, unknown>>) =>
-  makeStore({
-    realm: { currentUser: null },
-    api: {},
-    intl: { setLanguage: vi.fn() },
-    storage: {},
-    ...extra,
-  } as unknown as ThunkExtraArgument);
 
 const own = (fields: Partial<User> = {}): User => ({
   _id: 'u1',
@@ -53,7 +41,7 @@ describe('refreshUserData', () => {
     const fetchUserDataByAccountId = vi.fn(() =>
       reply({ user: own({ __typename: 'User' } as never) }),
     );
-    const store = storeWith({
+    const store = makeStoreWith({
       realm: { currentUser: backendUser(data) },
       api: { userData: { fetchUserDataByAccountId } },
     });
@@ -66,7 +54,7 @@ describe('refreshUserData', () => {
 
   it('without an account id asks nothing and keeps the record', async () => {
     const fetchUserDataByAccountId = vi.fn();
-    const store = storeWith({
+    const store = makeStoreWith({
       realm: { currentUser: backendUser({}) },
       api: { userData: { fetchUserDataByAccountId } },
     });
@@ -81,7 +69,7 @@ describe('refreshUserData', () => {
     ['a reply without a record', () => reply({ user: null }), 'idle'],
     ['a failure', () => Promise.reject(new Error('offline')), 'failed'],
   ])('keeps the stored record after %s', async (_case, answer, status) => {
-    const store = storeWith({
+    const store = makeStoreWith({
       api: { userData: { fetchUserDataByAccountId: vi.fn(answer) } },
     });
     store.dispatch(updateUser(own()));
@@ -94,7 +82,7 @@ describe('refreshUserData', () => {
 
 describe('updateUser', () => {
   it('lays the given fields over the record, nested records replaced whole', () => {
-    const store = storeWith({});
+    const store = makeStoreWith({});
     store.dispatch(
       updateUser(own({ onboarding: { status: 'IN_PROGRESS', data: { _zone_handle: 'kel' } } })),
     );
@@ -105,7 +93,7 @@ describe('updateUser', () => {
   });
 
   it('without a record makes one of the given fields only', () => {
-    const store = storeWith({});
+    const store = makeStoreWith({});
     store.dispatch(updateUser({ onboarding: { status: 'NOT_STARTED' } }));
     expect(store.getState().userData.me).toEqual({ onboarding: { status: 'NOT_STARTED' } });
   });
@@ -114,7 +102,7 @@ describe('updateUser', () => {
 describe('updateUserData', () => {
   it('fails without a current backend user and sends nothing', async () => {
     const updateUserDataMutation = vi.fn();
-    const store = storeWith({ api: { userData: { updateUserData: updateUserDataMutation } } });
+    const store = makeStoreWith({ api: { userData: { updateUserData: updateUserDataMutation } } });
     await expect(
       store.dispatch(updateUserData({ tutorialFinished: true })).unwrap(),
     ).rejects.toThrow('Failed to updateUserData: No currentUser.');
@@ -124,7 +112,7 @@ describe('updateUserData', () => {
 
   it('saves on the record of the custom data and leaves the stored record to the watcher', async () => {
     const updateUserDataMutation = vi.fn(() => reply({ updatedUserData: own({ coins: 1 }) }));
-    const store = storeWith({
+    const store = makeStoreWith({
       realm: { currentUser: backendUser({ _id: 'u1' }) },
       api: { userData: { updateUserData: updateUserDataMutation } },
     });
@@ -142,7 +130,7 @@ describe('updateUserData', () => {
 describe('logInUser', () => {
   function logInAs(customData: Record<string, unknown>) {
     const logIn = vi.fn(async () => ({ customData }));
-    const store = storeWith({ realm: { currentUser: null, logIn } });
+    const store = makeStoreWith({ realm: { currentUser: null, logIn } });
     return { store, logIn };
   }
 
@@ -177,7 +165,7 @@ describe('logInUser', () => {
     const logIn = vi.fn(async () => {
       throw new Error('AuthError: {"message":"expired"}');
     });
-    const store = storeWith({ realm: { currentUser: null, logIn } });
+    const store = makeStoreWith({ realm: { currentUser: null, logIn } });
     const result = await store.dispatch(logInUser({ email: 'a@velmora.test', token: 'old' }));
     expect(result.type).toBe('userData/logInUser/rejected');
     expect(store.getState().userData).toMatchObject({
@@ -240,7 +228,7 @@ describe('logOutUser', () => {
         await storage.clear();
       },
     };
-    const store = storeWith({
+    const store = makeStoreWith({
       realm,
       storage: device,
       api: { userData: { fetchUserDataByAccountId: () => reply({ user: own() }) } },
@@ -326,7 +314,7 @@ describe('other users', () => {
         ],
       }),
     );
-    const store = storeWith({ api: { userData: { fetchUsersByIds: fetchUsersByIdsQuery } } });
+    const store = makeStoreWith({ api: { userData: { fetchUsersByIds: fetchUsersByIdsQuery } } });
     await store.dispatch(fetchUsersByIds(['a', 'b', 'c', 'd', 'e']));
     expect(fetchUsersByIdsQuery).toHaveBeenCalledWith({ userIds: ['a', 'b', 'c', 'd', 'e'] });
     expect(store.getState().userData.users.ids).toEqual(['c', 'a', 'd', 'b', 'e']);
@@ -335,7 +323,7 @@ describe('other users', () => {
   });
 
   it('orders the stored ones of the given ids by score, ties in the collection order', async () => {
-    const store = storeWith({
+    const store = makeStoreWith({
       api: {
         userData: {
           fetchUsersByIds: () =>

@@ -1,36 +1,25 @@
-// A real store of all slices for tests, with a state of the test's choosing and fake
-// connections for the async operations.
+// Real stores for tests: the store of the run, or one of all slices (without their persisted
+// entries) in a state of the test's choosing; fake connections for the async operations.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import cards from './cardsSlice';
-import packs from '../packs/packsSlice';
-import shop from '../shop/shopSlice';
-import market from '../market/marketSlice';
-import userData from '../user/userSlice';
-import appData from '../app/appSlice';
-import achievements from '../achievements/achievementsSlice';
-import achievements_v2 from '../achievements/achievementsV2Slice';
-import notifications from '../notifications/notificationsSlice';
-import leaderboard from '../leaderboard/leaderboardSlice';
-import notifications_v2 from '../notifications/notificationsV2Slice';
-import metaFilters from '../filters/filtersSlice';
-import instagram from '../posts/postsSlice';
 import type { AppStore, RootState, ThunkExtraArgument } from '../hooks';
+import { makeStore, sliceReducers } from '../makeStore';
 
-const reducer = combineReducers({
-  cards,
-  packs,
-  shop,
-  market,
-  userData,
-  appData,
-  achievements,
-  achievements_v2,
-  notifications,
-  leaderboard,
-  notifications_v2,
-  metaFilters,
-  instagram,
-});
+const reducer = combineReducers(sliceReducers);
+
+export type FakeConnections = { [K in keyof ThunkExtraArgument]?: unknown };
+
+/** The store's connections, each faked by the given part or left empty. */
+export const fakeConnections = (parts: FakeConnections = {}): ThunkExtraArgument =>
+  ({
+    realm: { currentUser: null },
+    api: {},
+    intl: { setLanguage: () => undefined },
+    storage: {},
+    ...parts,
+  }) as unknown as ThunkExtraArgument;
+
+/** The store of the run, with its persisted entries, over fake connections. */
+export const makeStoreWith = (parts?: FakeConnections) => makeStore(fakeConnections(parts));
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
 
@@ -52,12 +41,7 @@ export function makeTestStore({ userId, api = {}, realm, state = {} }: TestStore
       ? { ...initial.userData, me: { _id: userId, username: 'me', score: 0, uniqueCards: 0 } }
       : initial.userData,
   };
-  const extra = {
-    realm: realm ?? { currentUser: null },
-    api,
-    intl: { setLanguage: () => undefined },
-    storage: {},
-  } as unknown as ThunkExtraArgument;
+  const extra = fakeConnections({ realm: realm ?? { currentUser: null }, api });
   const store = configureStore({
     reducer,
     preloadedState,
