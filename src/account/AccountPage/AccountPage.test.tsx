@@ -6,7 +6,7 @@ import { upsertZone } from '../../core/store/app/appSlice';
 import { makeTestStore, reply } from '../../core/store/testing/testStore';
 import { updateUser } from '../../core/store/user/userSlice';
 import { clipboard } from '../../shell/native/clipboard';
-import { renderShell, setDesktop } from '../../shell/testing/renderShell';
+import { renderInApp, setDesktop } from '../../shell/ui/testing/renderInApp';
 import { AccountPage } from './AccountPage';
 
 vi.mock('../../core/config', () => ({
@@ -54,8 +54,8 @@ function setUp({
   for (const z of zones) store.dispatch(upsertZone(z));
   const onClose = vi.fn();
   const view = modal
-    ? renderShell(<AccountPage isModal onClose={onClose} />, { store, path: '/zone/kel/home' })
-    : renderShell(
+    ? renderInApp(<AccountPage isModal onClose={onClose} />, { store, path: '/zone/kel/home' })
+    : renderInApp(
         <Switch>
           <Route exact path="/account" component={AccountPage} />
           <Route path="/zone/:zoneHandle" render={() => <p>zone page</p>} />

@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import {
-  deferred,
-  fakeRealm,
-  renderSignIn,
-  resetFakeRealm,
-  setDesktop,
-} from '../testing/signInTestKit';
+import { setDesktop } from '../../shell/ui/testing/renderInApp';
+import { deferred, fakeRealm, renderSignIn, resetFakeRealm } from '../testing/signInTestKit';
 import { AffiliateSignupFrame } from './AffiliateSignupFrame';
 import { LoginPage } from './LoginPage';
 

@@ -1,37 +1,10 @@
-// Renders sign-in pieces as the app does: a real store over a scripted backend user, the
-// language context, the message catalogue and a memory router.
-import { StrictMode, type ReactElement } from 'react';
+// Renders sign-in pieces as the app does (see renderInApp), with a real store over a scripted
+// backend user.
+import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { render } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { createMemoryHistory } from 'history';
-import { IntlProvider } from 'react-intl';
-import { Provider } from 'react-redux';
-import { LanguageContext, type LanguageContextValue } from '../../core/i18n/LanguageProvider';
-import { Language } from '../../core/model/enums';
 import type { AppStore } from '../../core/store/makeStore';
 import { makeStoreWith } from '../../core/store/testing/testStore';
-
-setupIonicReact();
-
-// jsdom has no media queries; the layout reads one and overlays ask for another
-const media = { desktop: false };
-window.matchMedia = (query: string) =>
-  ({
-    matches: query.includes('min-width: 1200px') ? media.desktop : false,
-    media: query,
-    onchange: null,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    dispatchEvent: () => false,
-  }) as MediaQueryList;
-
-export const setDesktop = (desktop: boolean) => {
-  media.desktop = desktop;
-};
+import { renderInApp } from '../../shell/ui/testing/renderInApp';
 
 export interface FakeBackendUser {
   id: string;
@@ -91,31 +64,8 @@ export const renderSignIn = (
     intl: { setLanguage: vi.fn() },
   });
   setup?.(store);
-  const language: LanguageContextValue = {
-    currentLanguage: Language.EN,
-    messages,
-    refreshTranslations: async () => undefined,
-    setLanguage: vi.fn(),
-  };
-  const history = createMemoryHistory({ initialEntries: [path] });
-  const tree = (
-    <Provider store={store}>
-      <LanguageContext.Provider value={language}>
-        <IntlProvider
-          locale="en-GB"
-          defaultLocale="en-GB"
-          messages={messages}
-          onError={() => undefined}
-        >
-          <IonApp>
-            <IonReactMemoryRouter history={history}>{ui}</IonReactMemoryRouter>
-          </IonApp>
-        </IntlProvider>
-      </LanguageContext.Provider>
-    </Provider>
-  );
-  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  return { ...view, store, history };
+  const view = renderInApp(ui, { path, store, messages, strict });
+  return { ...view, store };
 };
 
 /** A promise with its resolve and reject at hand. */

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestStore } from '../../core/store/testing/testStore';
@@ -54,12 +53,10 @@ function setUp({ saveFails = false } = {}) {
     api: { userData: { updateUserData } },
     realm: { currentUser: saveFails ? null : { customData: { _id: 'me' } } },
   });
-  const view = renderInApp(
-    <Provider store={store}>
-      <Route exact path="/tutorial" component={Tutorial} />
-    </Provider>,
-    { path: '/tutorial' },
-  );
+  const view = renderInApp(<Route exact path="/tutorial" component={Tutorial} />, {
+    path: '/tutorial',
+    store,
+  });
   return { ...view, updateUserData };
 }
 

@@ -6,7 +6,7 @@ import { setCurrentZone, upsertZone } from '../../core/store/app/appSlice';
 import { makeTestStore, reply } from '../../core/store/testing/testStore';
 import { upsertNotification } from '../../core/store/notifications/notificationsV2Slice';
 import { updateUser } from '../../core/store/user/userSlice';
-import { renderShell, setDesktop } from '../testing/renderShell';
+import { renderInApp, setDesktop } from '../ui/testing/renderInApp';
 import { Header } from './Header';
 
 const backend = vi.hoisted(() => ({ currentUser: null as unknown }));
@@ -97,7 +97,7 @@ function setUp({
   store.dispatch(updateUser(me));
   for (const z of ZONES) store.dispatch(upsertZone(z));
   store.dispatch(setCurrentZone('kel'));
-  const view = renderShell(
+  const view = renderInApp(
     <Route path={route} render={() => <Header disableLogoLink={disableLogoLink} />} />,
     { store, path },
   );

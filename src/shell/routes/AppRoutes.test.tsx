@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OnboardingStatus } from '../../core/model/enums';
 import { makeTestStore } from '../../core/store/testing/testStore';
 import { updateUser } from '../../core/store/user/userSlice';
-import { renderShell } from '../testing/renderShell';
+import { renderInApp } from '../ui/testing/renderInApp';
 import { AppRoutes } from './AppRoutes';
 
 // every page shows its own name
@@ -35,7 +35,7 @@ function openAt(path: string, visitor: Visitor) {
       visitor === 'completed' ? OnboardingStatus.COMPLETED : OnboardingStatus.IN_PROGRESS;
     store.dispatch(updateUser({ onboarding: { status } }));
   }
-  return renderShell(<AppRoutes isLoggedIn={visitor !== 'signed out'} />, { store, path });
+  return renderInApp(<AppRoutes isLoggedIn={visitor !== 'signed out'} />, { store, path });
 }
 
 describe('AppRoutes', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { LanguageContext, type LanguageContextValue } from '../../core/i18n/LanguageProvider';
 import { Language } from '../../core/model/enums';
 import { LanguageSelector } from './LanguageSelector';
 import { renderInApp } from './testing/renderInApp';
@@ -8,19 +7,8 @@ import { renderInApp } from './testing/renderInApp';
 const chooseLanguage = vi.fn();
 vi.mock('./useChooseLanguage', () => ({ useChooseLanguage: () => chooseLanguage }));
 
-const renderSelector = (currentLanguage: Language) => {
-  const language: LanguageContextValue = {
-    currentLanguage,
-    messages: {},
-    refreshTranslations: async () => undefined,
-    setLanguage: vi.fn(),
-  };
-  return renderInApp(
-    <LanguageContext.Provider value={language}>
-      <LanguageSelector isFooter />
-    </LanguageContext.Provider>,
-  );
-};
+const renderSelector = (language: Language) =>
+  renderInApp(<LanguageSelector isFooter />, { language });
 
 const trigger = () => screen.getByRole('button', { expanded: false });
 

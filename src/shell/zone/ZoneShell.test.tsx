@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { Route, useParams } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptedUser, settle } from '../../core/live/scriptedStreams';
 import type { Zone } from '../../core/model/records';
 import { setCurrentZone, setTabBarIsHidden, upsertZone } from '../../core/store/app/appSlice';
 import { makeTestStore, reply } from '../../core/store/testing/testStore';
-import { renderInApp } from '../ui/testing/renderInApp';
+import { renderInApp, setDesktop } from '../ui/testing/renderInApp';
 import { ZoneShell } from './ZoneShell';
 
 const backend = vi.hoisted(() => ({ currentUser: null as unknown }));
@@ -43,14 +42,7 @@ interface SetUp {
 function setUp({ path, zones = [], zoneAdmin = false, currentZone, desktop = false }: SetUp) {
   const streams = scriptedUser();
   backend.currentUser = streams.user;
-  window.matchMedia = ((query: string) => ({
-    matches: desktop && query === '(min-width: 1200px)',
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  })) as unknown as typeof window.matchMedia;
+  setDesktop(desktop);
   const pages = vi.fn((_variables: unknown) => reply({ metaCardCompletePaginated: [] }));
   const shopItems = vi.fn(() => reply({ shopItems: [] }));
   const store = makeTestStore({
@@ -64,12 +56,10 @@ function setUp({ path, zones = [], zoneAdmin = false, currentZone, desktop = fal
     store.dispatch({ type: 'userData/updateUser', payload: { ...me, zoneAdmin: true } });
   }
   store.dispatch(setTabBarIsHidden(true));
-  const view = renderInApp(
-    <Provider store={store}>
-      <Route path="/zone/:zoneHandle" component={ZoneShell} />
-    </Provider>,
-    { path },
-  );
+  const view = renderInApp(<Route path="/zone/:zoneHandle" component={ZoneShell} />, {
+    path,
+    store,
+  });
   return { ...view, ...streams, store, pages, shopItems };
 }
 

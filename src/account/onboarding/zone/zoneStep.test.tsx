@@ -6,7 +6,8 @@ import { upsertZone } from '../../../core/store/app/appSlice';
 import type { AppStore } from '../../../core/store/makeStore';
 import { fetchMetaPacks } from '../../../core/store/packs/packsSlice';
 import { updateUser } from '../../../core/store/user/userSlice';
-import { deferred, renderSignIn, resetFakeRealm, setDesktop } from '../../testing/signInTestKit';
+import { setDesktop } from '../../../shell/ui/testing/renderInApp';
+import { deferred, renderSignIn, resetFakeRealm } from '../../testing/signInTestKit';
 import type { StepProps } from '../stepProps';
 import { DesktopZoneStep, MobileZoneStep } from './ZoneStep';
 

@@ -1,43 +1,82 @@
-// Renders a piece as the app does: inside the Ionic app, a memory router and the message
-// catalogue (default texts).
-import type { ReactElement } from 'react';
-import { afterEach } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+// Renders a piece as the app does: inside the Ionic app, a memory router, the message catalogue
+// (default texts unless given) and the language context, with the test's store if it has one.
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { render } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { createMemoryHistory } from 'history';
 import { IntlProvider } from 'react-intl';
+import { Provider } from 'react-redux';
+import { LanguageContext, type LanguageContextValue } from '../../../core/i18n/LanguageProvider';
+import { Language } from '../../../core/model/enums';
+import type { AppStore } from '../../../core/store/hooks';
+import { DESKTOP_QUERY } from '../breakpoints';
 
 setupIonicReact();
 
-// jsdom has no media queries; overlays ask for one (reduced motion) as they open and close
-if (typeof window.matchMedia !== 'function') {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
+// jsdom has no media queries; the layout reads one and overlays ask for another (reduced motion)
+const media = { desktop: false };
+window.matchMedia = (query: string) =>
+  ({
+    matches: media.desktop && query === DESKTOP_QUERY,
+    media: query,
+    onchange: null,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
+
+/** Makes the viewport a desktop (1200 px and wider) or a phone for `useMediaQuery`. */
+export const setDesktop = (desktop: boolean) => {
+  media.desktop = desktop;
+};
+
+export interface RenderInAppOptions {
+  path?: string;
+  store?: AppStore;
+  language?: Language;
+  messages?: Record<string, string>;
+  strict?: boolean;
 }
 
-// the test runner has no globals, so the library cannot register this itself
-afterEach(cleanup);
-
-export const renderInApp = (ui: ReactElement, { path = '/' }: { path?: string } = {}) => {
+export const renderInApp = (
+  ui: ReactElement,
+  {
+    path = '/',
+    store,
+    language = Language.EN,
+    messages = {},
+    strict = false,
+  }: RenderInAppOptions = {},
+) => {
   const history = createMemoryHistory({ initialEntries: [path] });
-  const view = render(ui, {
-    wrapper: ({ children }) => (
-      <IntlProvider locale="en-GB" defaultLocale="en-GB" onError={() => undefined}>
+  const languageContext: LanguageContextValue = {
+    currentLanguage: language,
+    messages,
+    refreshTranslations: async () => undefined,
+    setLanguage: () => undefined,
+  };
+  const inApp = (children: ReactNode) => (
+    <LanguageContext.Provider value={languageContext}>
+      <IntlProvider
+        locale="en-GB"
+        defaultLocale="en-GB"
+        messages={messages}
+        onError={() => undefined}
+      >
         <IonApp>
           <IonReactMemoryRouter history={history}>{children}</IonReactMemoryRouter>
         </IonApp>
       </IntlProvider>
-    ),
+    </LanguageContext.Provider>
+  );
+  const withStore = (children: ReactNode) =>
+    store ? <Provider store={store}>{inApp(children)}</Provider> : inApp(children);
+  const view = render(ui, {
+    wrapper: ({ children }) =>
+      strict ? <StrictMode>{withStore(children)}</StrictMode> : withStore(children),
   });
   return { ...view, history };
 };
