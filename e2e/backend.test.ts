@@ -1,21 +1,16 @@
 // The backend as the browser meets it: the captcha stand-in's widget, and many open change
 // streams beside ordinary requests.
 import { App, Credentials } from 'realm-web';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO, launchBrowser, linkLogIn, mailsTo, newAppContext } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { DEMO, linkLogIn, mailsTo, newAppContext, useBrowser } from './harness';
 
 const backend = inject('backend');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(backend);
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser(backend);
 
 /** A blank page on the app's origin. */
 async function blankPage(): Promise<Page> {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser());
   const page = await context.newPage();
   await page.route(`${backend.appOrigin}/blank`, (route) =>
     route.fulfill({

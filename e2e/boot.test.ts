@@ -1,17 +1,11 @@
 // Start-up in a browser: the provider chain opens on a fresh profile, texts come from the
 // catalogue of the chosen language, and the store is saved on the device.
-import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newAppContext } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { newAppContext, screenshot, useBrowser } from './harness';
 
 const backend = inject('backend');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(backend);
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser(backend);
 
 const deviceKeys = (page: Page) =>
   page.evaluate(
@@ -31,7 +25,7 @@ const deviceKeys = (page: Page) =>
 
 describe('start-up', () => {
   it('opens in English on a fresh profile, then in German once that is the chosen language', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await context.newPage();
     const problems: string[] = [];
     page.on('console', (message) => {
@@ -56,10 +50,9 @@ describe('start-up', () => {
     await page.getByText('Willkommen bei Velmora').first().waitFor();
     expect(await page.evaluate(() => document.title)).toBe('Velmora');
 
-    fs.mkdirSync('e2e/.out', { recursive: true });
     for (const width of [390, 1280]) {
       await page.setViewportSize({ width, height: 844 });
-      await page.screenshot({ path: `e2e/.out/boot-${width}.png` });
+      await screenshot(page, `boot-${width}`);
     }
     expect(problems).toEqual([]);
     await context.close();

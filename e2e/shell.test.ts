@@ -1,89 +1,39 @@
 // The shell in a browser with the completed demo user: balances and the bell follow the
 // backend, the avatar opens the wallet, the language switch and the log-out.
-import fs from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO, launchBrowser, linkLogIn, newAppContext } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  DEMO,
+  deviceEntry,
+  devWrite,
+  forgetSession,
+  openAt,
+  screenshot,
+  signInOnceAs,
+  storedPart,
+  useBrowser,
+} from './harness';
 
 const backend = inject('backend');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(backend);
-  fs.mkdirSync('e2e/.out', { recursive: true });
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser(backend);
 
 const WIDTHS = [390, 1280] as const;
 
-/** An operator write through the backend's development endpoint (EJSON body). */
-async function dev(path: string, body: unknown) {
-  const res = await fetch(`${backend.plainUrl}/dev/db/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  return res.json() as Promise<{ matchedCount?: number }>;
-}
-
-// the backend limits the mails per address, so each demo user is signed in once per run; a
-// log-out ends that session, so the log-out tests sign in a user of their own
-const sessions = new Map<string, Promise<Record<string, string>>>();
-
-async function signedIn(context: BrowserContext, email: string): Promise<void> {
-  if (!sessions.has(email)) sessions.set(email, linkLogIn(backend, email));
-  const entries = await sessions.get(email)!;
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.sessionStorage.getItem('e2e-signed-in')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.sessionStorage.setItem('e2e-signed-in', '1');
-  }, entries);
-}
-
-/** An entry of the device store, as the app saved it (none before the first save). */
-const storedEntry = (page: Page, key: string) =>
-  page.evaluate(async (key) => {
-    const names = (await indexedDB.databases()).map((db) => db.name);
-    if (!names.includes('velmora')) return undefined;
-    return new Promise<string | undefined>((resolve) => {
-      const open = indexedDB.open('velmora');
-      open.onerror = () => resolve(undefined);
-      open.onsuccess = () => {
-        try {
-          const get = open.result
-            .transaction('persisted-data')
-            .objectStore('persisted-data')
-            .get(key);
-          get.onsuccess = () => resolve(get.result === undefined ? undefined : String(get.result));
-          get.onerror = () => resolve(undefined);
-        } catch {
-          resolve(undefined);
-        } finally {
-          open.result.close();
-        }
-      };
-    });
-  }, key);
+const dev = (route: string, body: unknown) => devWrite(backend, route, body);
 
 /**
  * A demo user signed in on a device that already holds the user's record: the first load
  * stores the record, the second starts as a returning user's would.
  */
-async function openAs(
-  email: string,
-  width: number,
-  path: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
-  await signedIn(context, email);
-  const page = await context.newPage();
+async function openAs(email: string, width: number, path: string) {
+  const { context, page } = await openAt(browser(), width);
+  await signInOnceAs(context, backend, email);
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
   // the zone pages send a user away from a zone that is not stored yet
   const stored = async () => {
-    const userData = JSON.parse((await storedEntry(page, 'persist:userData')) ?? '{}');
-    const appData = JSON.parse((await storedEntry(page, 'persist:appData')) ?? '{}');
-    return userData.me !== undefined && userData.me !== 'null' && /"kel"/.test(appData.zones ?? '');
+    const me = await storedPart(page, 'userData', 'me');
+    const zones = await storedPart<{ ids: string[] }>(page, 'appData', 'zones');
+    return me !== undefined && zones?.ids.includes('kel') === true;
   };
   await expect.poll(stored, { timeout: 15_000 }).toBe(true);
   await page.goto(`${backend.appOrigin}${path}`, { waitUntil: 'load' });
@@ -92,7 +42,7 @@ async function openAs(
 }
 
 const shot = (page: Page, name: string, width: number) =>
-  page.screenshot({ path: `e2e/.out/shell-${name}-${width}.png` });
+  screenshot(page, `shell-${name}-${width}`);
 
 const fanRecordId = async (page: Page): Promise<string> => {
   const token = await page.evaluate(
@@ -196,7 +146,7 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
   });
 
   it('logs out: the device store, local storage and cookies are cleared', async () => {
-    sessions.delete(DEMO.admin);
+    forgetSession(DEMO.admin);
     const { context, page } = await openAs(DEMO.admin, width, '/account');
     await page.evaluate(() => {
       document.cookie = 'probe=1; path=/';
@@ -218,7 +168,7 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
       cookies: document.cookie,
       keys: Object.keys(localStorage),
     }));
-    const userData = await storedEntry(page, 'persist:userData');
+    const userData = await deviceEntry(page, 'persist:userData');
     expect(after.cookies).toBe('');
     expect(after.keys).not.toContain('intro-seen');
     // the new run stores no user record

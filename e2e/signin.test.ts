@@ -1,19 +1,12 @@
 // Sign-up and log-in in a browser against the local backend, reading the mails from its
 // mailbox: by code with the captcha and the onboarding, by the register link, by the log-in
 // link, by the entry-code page, and a spent link.
-import fs from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, mailsTo, newAppContext, type Mail } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { mailsTo, openAt, screenshot, storedPart, useBrowser, type Mail } from './harness';
 
 const backend = inject('backend');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(backend);
-  fs.mkdirSync('e2e/.out', { recursive: true });
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser(backend);
 
 const WIDTHS = [390, 1280] as const;
 const PACK_ROUTE = /^\/zone\/kel\/collect\/packs\/[0-9a-f]{24}$/;
@@ -21,14 +14,10 @@ const run = Date.now().toString(36);
 
 const address = (name: string, width: number) => `${name}-${width}-${run}@velmora.test`;
 
-async function open(width: number): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
-  const page = await context.newPage();
-  return { context, page };
-}
+const open = (width: number) => openAt(browser(), width);
 
 const shot = (page: Page, name: string, width: number) =>
-  page.screenshot({ path: `e2e/.out/signin-${name}-${width}.png`, fullPage: true });
+  screenshot(page, `signin-${name}-${width}`, { fullPage: true });
 
 /** The newest mail to `email` once it has come, newer than `after` mails. */
 async function nextMail(email: string, after = 0): Promise<Mail> {
@@ -37,22 +26,8 @@ async function nextMail(email: string, after = 0): Promise<Mail> {
 }
 
 /** The persisted user record of the device. */
-const storedMe = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, unknown> | null>((resolve, reject) => {
-        const request = indexedDB.open('velmora');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const get = request.result
-            .transaction('persisted-data')
-            .objectStore('persisted-data')
-            .get('persist:userData');
-          get.onsuccess = () =>
-            resolve(get.result ? (JSON.parse(JSON.parse(String(get.result)).me) ?? null) : null);
-        };
-      }),
-  );
+const storedMe = async (page: Page) =>
+  (await storedPart<Record<string, unknown>>(page, 'userData', 'me')) ?? null;
 
 async function requestMail(page: Page, email: string, width: number): Promise<void> {
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });

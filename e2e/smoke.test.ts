@@ -1,23 +1,17 @@
 // The built app against the local backend: anonymous log-in on a fresh profile, and a demo
 // user signed in by the harness.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO, launchBrowser, newAppContext, signInAs } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { DEMO, newAppContext, signInAs, useBrowser } from './harness';
 
 const backend = inject('backend');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(backend);
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser(backend);
 
 const realmUsers = (appId: string) => (keys: string[]) =>
   keys.filter((k) => k.startsWith(`realm-web:app(${appId}):`));
 
 describe('the app with the local backend', () => {
   it('logs in anonymously on a fresh profile', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await context.newPage();
     const login = page.waitForResponse(
       (r) => r.url().endsWith('/auth/providers/anon-user/login') && r.request().method() === 'POST',
@@ -39,7 +33,7 @@ describe('the app with the local backend', () => {
   });
 
   it('starts signed in as a demo user handed over by the harness', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     await signInAs(context, backend, DEMO.fan);
     const page = await context.newPage();
     const anonymous: string[] = [];
@@ -75,7 +69,7 @@ describe('the app with the local backend', () => {
   });
 
   it('speaks HTTP/2, so that many open change streams do not block other requests', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await context.newPage();
     await page.goto(backend.appOrigin + '/', { waitUntil: 'load' });
     const protocol = await page.evaluate(

@@ -1,18 +1,11 @@
 // The tutorial in a browser: nine slides moved by Back, Next and swiping, the onboarding-pack
 // alert, the finished flag on the user's record, and the end at the tutorial zone's packs.
-import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, linkLogIn, newAppContext } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { devWrite, openAt, screenshot, signInAs, storedPart, useBrowser } from './harness';
 
 const backend = inject('backend');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(backend);
-  fs.mkdirSync('e2e/.out', { recursive: true });
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser(backend);
 
 const HEADERS = [
   '1/9 Who is depicted on the card?',
@@ -27,43 +20,11 @@ const HEADERS = [
 ];
 
 /** The user's record as the device saved it. */
-const storedMe = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, unknown> | undefined>((resolve) => {
-        const open = indexedDB.open('velmora');
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(undefined);
-        open.onsuccess = () => {
-          const db = open.result;
-          // an open connection would hold up the app's own opening of the store
-          const done = (value?: Record<string, unknown>) => {
-            db.close();
-            resolve(value);
-          };
-          if (!db.objectStoreNames.contains('persisted-data')) return done();
-          const get = db
-            .transaction('persisted-data')
-            .objectStore('persisted-data')
-            .get('persist:userData');
-          get.onsuccess = () => {
-            const outer = get.result ? JSON.parse(String(get.result)) : {};
-            done(outer.me ? JSON.parse(outer.me) : undefined);
-          };
-          get.onerror = () => done();
-        };
-      }),
-  );
+const storedMe = (page: Page) => storedPart<Record<string, unknown>>(page, 'userData', 'me');
 
 async function openTutorial(email: string, width: number) {
-  const entries = await linkLogIn(backend, email);
-  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.sessionStorage.getItem('e2e-signed-in')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.sessionStorage.setItem('e2e-signed-in', '1');
-  }, entries);
-  const page = await context.newPage();
+  const { context, page } = await openAt(browser(), width);
+  await signInAs(context, backend, email);
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
   await expect.poll(async () => (await storedMe(page))?._id, { timeout: 15_000 }).toBeTruthy();
   await page.goto(`${backend.appOrigin}/tutorial`, { waitUntil: 'load' });
@@ -98,7 +59,7 @@ describe.each([390, 1280])('the tutorial at %i px', (width) => {
     );
     expect(await buttons(page)).toEqual(['Next']);
     expect(await page.getByText('Find more answers in the FAQ.').first().isVisible()).toBe(true);
-    await page.screenshot({ path: `e2e/.out/tutorial-first-${width}.png` });
+    await screenshot(page, `tutorial-first-${width}`);
 
     for (let slide = 1; slide < 9; slide += 1) {
       await press(page, 'Next');
@@ -107,7 +68,7 @@ describe.each([390, 1280])('the tutorial at %i px', (width) => {
         .poll(() => buttons(page))
         .toEqual(slide < 8 ? ['Back', 'Next'] : ['Back', 'Finish']);
     }
-    await page.screenshot({ path: `e2e/.out/tutorial-last-${width}.png` });
+    await screenshot(page, `tutorial-last-${width}`);
 
     await press(page, 'Back');
     await expect.poll(() => shownHeader(page)).toBe(HEADERS[7]);
@@ -133,12 +94,10 @@ describe('the end of the tutorial', () => {
   ])(
     'closing the alert with %s marks the tutorial finished and opens the packs',
     async (how, email) => {
-      const reset = await fetch(`${backend.plainUrl}/dev/db/User/updateOne`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ filter: { email }, update: { $set: { tutorialFinished: false } } }),
+      await devWrite(backend, 'User/updateOne', {
+        filter: { email },
+        update: { $set: { tutorialFinished: false } },
       });
-      expect(reset.ok).toBe(true);
       const { context, page } = await openTutorial(email, 390);
       expect((await storedMe(page))?.tutorialFinished).toBe(false);
       for (let slide = 1; slide < 9; slide += 1) {
@@ -151,7 +110,7 @@ describe('the end of the tutorial', () => {
       await alert.getByText('Get your free onboarding pack.').waitFor();
       // once the alert has finished opening
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `e2e/.out/tutorial-alert-390.png` });
+      await screenshot(page, 'tutorial-alert-390');
       if (how === 'its button') await alert.getByRole('button', { name: 'Open Pack' }).click();
       else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
 

@@ -1,77 +1,28 @@
 // The zone page in a browser: the zone's meta cards preloaded and kept live, the shop items
 // kept live, the streams moving with the zone, the phone tab bar, the zone visibility rule, and
 // the outside page scripts never seeing an address with a sign-in token.
-import fs from 'node:fs';
 import { App, Credentials } from 'realm-web';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO, launchBrowser, linkLogIn, mailsTo, newAppContext } from './harness';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  DEMO,
+  devWrite,
+  mailsTo,
+  openAt,
+  screenshot,
+  signInOnceAs,
+  storedPart,
+  useBrowser,
+} from './harness';
 
 const backend = inject('backend');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser(backend);
-  fs.mkdirSync('e2e/.out', { recursive: true });
-});
-afterAll(async () => browser?.close());
+const browser = useBrowser(backend);
 
 const WIDTHS = [390, 1280] as const;
 const path = (page: Page) => new URL(page.url()).pathname;
-const shot = (page: Page, name: string, width: number) =>
-  page.screenshot({ path: `e2e/.out/zone-${name}-${width}.png` });
+const shot = (page: Page, name: string, width: number) => screenshot(page, `zone-${name}-${width}`);
 
-async function dev(route: string, body: unknown) {
-  const res = await fetch(`${backend.plainUrl}/dev/db/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route}: ${res.status} ${await res.text()}`);
-  return res.json() as Promise<{ insertedId?: { $oid: string }; matchedCount?: number }>;
-}
-
-// each address may ask for only a few mails, so each user is signed in once per run
-const sessions = new Map<string, Promise<Record<string, string>>>();
-async function signedIn(context: BrowserContext, email: string) {
-  if (!sessions.has(email)) sessions.set(email, linkLogIn(backend, email));
-  const entries = await sessions.get(email)!;
-  await context.addInitScript((stored: Record<string, string>) => {
-    if (window.sessionStorage.getItem('e2e-signed-in')) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.sessionStorage.setItem('e2e-signed-in', '1');
-  }, entries);
-}
-
-/** A part of the store as the device saved it (each slice is JSON inside the entry's JSON). */
-const persisted = async <T>(page: Page, entry: string, slice: string): Promise<T | undefined> => {
-  const raw = await page.evaluate(
-    (key) =>
-      new Promise<string | undefined>((resolve) => {
-        const open = indexedDB.open('velmora');
-        // not made yet: leave the making to the app
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(undefined);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('persisted-data')) {
-            db.close();
-            resolve(undefined);
-            return;
-          }
-          const get = db.transaction('persisted-data').objectStore('persisted-data').get(key);
-          get.onerror = () => resolve(undefined);
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result === undefined ? undefined : String(get.result));
-          };
-        };
-      }),
-    `persist:${entry}`,
-  );
-  const outer = raw ? JSON.parse(raw) : {};
-  return outer[slice] ? (JSON.parse(outer[slice]) as T) : undefined;
-};
+const dev = (route: string, body: unknown) => devWrite(backend, route, body);
 
 interface Collection<T> {
   ids: string[];
@@ -82,12 +33,12 @@ interface StoredMetaCard {
   metaCardIndex: number;
   subtitle?: string;
 }
-const zonesOf = (page: Page) => persisted<Collection<unknown>>(page, 'appData', 'zones');
-const meOf = (page: Page) => persisted<{ _id: string }>(page, 'userData', 'me');
+const zonesOf = (page: Page) => storedPart<Collection<unknown>>(page, 'appData', 'zones');
+const meOf = (page: Page) => storedPart<{ _id: string }>(page, 'userData', 'me');
 const metaCardsOf = (page: Page) =>
-  persisted<Collection<StoredMetaCard>>(page, 'cards', 'metaCards');
+  storedPart<Collection<StoredMetaCard>>(page, 'cards', 'metaCards');
 const shopOf = (page: Page) =>
-  persisted<{ shopItems: Collection<{ name: string }> }>(page, 'root', 'shop');
+  storedPart<{ shopItems: Collection<{ name: string }> }>(page, 'root', 'shop');
 
 interface PageQuery {
   input: { query: { _zone_ids_in: string[]; metaCardIndex_gt: number }; limit: number };
@@ -140,9 +91,8 @@ function recordTraffic(page: Page) {
  * "/login" stores them), opening `target` as a returning user's run would.
  */
 async function openAs(email: string, width: number, target: string) {
-  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
-  await signedIn(context, email);
-  const page = await context.newPage();
+  const { context, page } = await openAt(browser(), width);
+  await signInOnceAs(context, backend, email);
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
   await expect
     .poll(async () => (await zonesOf(page))?.ids.length ?? 0, {
@@ -364,8 +314,7 @@ describe('outside page scripts', () => {
     const mail = (await mailsTo(backend, email)).at(-1)!;
     expect(mail.links.magic).toMatch(TOKEN);
 
-    const context = await newAppContext(browser, { viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
+    const { context, page } = await openAt(browser(), 390);
     await page.goto(mail.links.magic, { waitUntil: 'load' });
     await page.waitForURL((url) => !TOKEN.test(url.search), { timeout: 15_000 });
 

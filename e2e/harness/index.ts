@@ -1,7 +1,17 @@
-// What browser tests use: the run's backend, a browser that reaches it, and demo sign-ins.
+// What browser tests use: the run's backend, a browser that reaches it, demo sign-ins, the
+// development endpoints and the device store as the app saved it.
 export { startBackendProcess, type BackendInfo, type RunningBackend } from './backend';
-export { chromiumPath, launchBrowser, newAppContext } from './browser';
-export { linkLogIn, mailsTo, signInAs, type Mail } from './signIn';
+export {
+  chromiumPath,
+  launchBrowser,
+  newAppContext,
+  openAt,
+  screenshot,
+  useBrowser,
+} from './browser';
+export { deviceEntry, storedPart } from './device';
+export { devWrite, mailsTo, type DevWriteResult, type Mail } from './devEndpoints';
+export { forgetSession, linkLogIn, signInAs, signInOnceAs, signInWith } from './signIn';
 
 /** The demo sign-ins of the seeded data. */
 export const DEMO = {

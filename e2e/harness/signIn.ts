@@ -3,6 +3,7 @@
 import { App, Credentials } from 'realm-web';
 import type { BrowserContext } from 'playwright-core';
 import type { BackendInfo } from './backend';
+import { mailsTo } from './devEndpoints';
 
 /** realm-web's storage interface, kept in a map with the keys realm-web writes to localStorage. */
 class RecordingStorage {
@@ -28,22 +29,6 @@ class RecordingStorage {
   }
   addListener() {}
   removeListener() {}
-}
-
-export interface Mail {
-  to: string;
-  subject: string;
-  text: string;
-  code: string;
-  links: { enterCode: string; magic: string };
-  sentAt: string;
-}
-
-/** The mails the backend sent to an address, oldest first. */
-export async function mailsTo(backend: BackendInfo, email: string): Promise<Mail[]> {
-  const res = await fetch(`${backend.plainUrl}/dev/mailbox?to=${encodeURIComponent(email)}`);
-  if (!res.ok) throw new Error(`mailbox: ${res.status}`);
-  return (await res.json()) as Mail[];
 }
 
 /**
@@ -81,15 +66,14 @@ export async function linkLogIn(
 }
 
 /**
- * Signs `email` in for every page of `context`: the entries are put into localStorage before
- * the first page script runs, once per tab, so a log-out in the test stays a log-out.
+ * Puts a signed-in user's entries (from `linkLogIn`) into localStorage for every page of
+ * `context`, before the first page script runs, once per tab, so a log-out in the test stays a
+ * log-out.
  */
-export async function signInAs(
+export async function signInWith(
   context: BrowserContext,
-  backend: BackendInfo,
-  email: string,
+  entries: Record<string, string>,
 ): Promise<void> {
-  const entries = await linkLogIn(backend, email);
   await context.addInitScript((stored: Record<string, string>) => {
     const marker = 'e2e-signed-in';
     if (window.sessionStorage.getItem(marker)) return;
@@ -97,3 +81,28 @@ export async function signInAs(
     window.sessionStorage.setItem(marker, '1');
   }, entries);
 }
+
+/** Signs `email` in for every page of `context` (see `signInWith`). */
+export async function signInAs(
+  context: BrowserContext,
+  backend: BackendInfo,
+  email: string,
+): Promise<void> {
+  await signInWith(context, await linkLogIn(backend, email));
+}
+
+// the backend limits the mails per address, so each user is signed in once per test file
+const sessions = new Map<string, Promise<Record<string, string>>>();
+
+/** Like `signInAs`, with the session of the file's first sign-in of `email`. */
+export async function signInOnceAs(
+  context: BrowserContext,
+  backend: BackendInfo,
+  email: string,
+): Promise<void> {
+  if (!sessions.has(email)) sessions.set(email, linkLogIn(backend, email));
+  await signInWith(context, await sessions.get(email)!);
+}
+
+/** Forgets the session of `email`, once a log-out has ended it. */
+export const forgetSession = (email: string) => sessions.delete(email);
