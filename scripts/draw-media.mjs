@@ -2,25 +2,15 @@
 // logo rendered from SVG by a headless Chromium. Run `node scripts/draw-media.mjs` after
 // changing a drawing and commit what it writes.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { launchChromium, svgToPng } from './chromium.mjs';
+import { DARK, LIGHT_ORANGE, NIGHT, ORANGE, glow, svg } from './drawing.mjs';
 
 const FILES = new URL('../src/shell/ui/media/files/', import.meta.url);
 const HEADER_LOGO = new URL('../src/shell/ui/media/headerLogo.ts', import.meta.url);
 
-const ORANGE = '#ff8101';
-const LIGHT_ORANGE = '#ffb15c';
-const DARK = '#121217';
-const NIGHT = '#1d1d25';
 const GREY = '#8a8a96';
 
 // ---- drawing helpers ----
-
-const svg = (width, height, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>\n';
 
 const round = (n) => Math.round(n * 100) / 100;
 const pts = (points) => points.map(([x, y]) => `${round(x)},${round(y)}`).join(' ');
@@ -116,10 +106,6 @@ const hexField = (width, height, r, color, opacity, seed) => {
   }
   return cells.join('');
 };
-
-const glow = (id, color, opacity = 0.55) =>
-  `<radialGradient id="${id}"><stop offset="0" stop-color="${color}" stop-opacity="${opacity}"/>` +
-  `<stop offset="1" stop-color="${color}" stop-opacity="0"/></radialGradient>`;
 
 const darkGround = (id) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${NIGHT}"/>` +
@@ -539,23 +525,8 @@ const pngFiles = {
 
 // ---- output ----
 
-const findChromium = () => {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-};
-
-const render = async (page, { width, height, svg: source, transparent }) => {
-  await page.setViewportSize({ width, height });
-  const ground = transparent ? 'transparent' : DARK;
-  await page.setContent(
-    `<html><body style="margin:0;background:${ground}">${source.replace(/<svg /, '<svg style="display:block" ')}</body></html>`,
-  );
-  return page.screenshot({
-    type: 'png',
-    omitBackground: Boolean(transparent),
-    clip: { x: 0, y: 0, width, height },
-  });
-};
+const render = (page, { width, height, svg: source, transparent }) =>
+  svgToPng(page, { width, height, svg: source, background: transparent ? undefined : DARK });
 
 const main = async () => {
   await mkdir(FILES, { recursive: true });
@@ -563,17 +534,7 @@ const main = async () => {
     await writeFile(new URL(`${name}.svg`, FILES), source);
   }
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [name, spec] of Object.entries(pngFiles)) {

@@ -2,8 +2,7 @@
 // marked. Run `node scripts/draw-tutorial-slides.mjs` after changing a drawing and commit what
 // it writes.
 import { mkdir } from 'node:fs/promises';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const OUT = new URL('../src/account/tutorial/slides/', import.meta.url);
 const FONT = new URL('../node_modules/@fontsource/karla/files/', import.meta.url);
@@ -11,9 +10,6 @@ const WIDTH = 480;
 const HEIGHT = 600;
 
 const ORANGE = '#ff8101';
-
-const browserPath =
-  process.env.CHROMIUM || execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
 
 const style = `
 @font-face { font-family: Karla; font-weight: 500; src: url('${FONT}karla-latin-500-normal.woff2'); }
@@ -81,10 +77,7 @@ const SLIDES = [
 ];
 
 await mkdir(OUT, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: browserPath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium();
 const tab = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
 for (const [index, extra] of SLIDES.entries()) {
   await tab.setContent(`<!doctype html><style>${style}</style><body>${page(extra)}</body>`);

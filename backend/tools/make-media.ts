@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium.mjs';
 import {
   BUNDLES,
   INSTAGRAM_POSTS,
@@ -21,9 +21,6 @@ const out = path.resolve(
   'assetstore',
   'assets',
 );
-const browserPath =
-  process.env.CHROMIUM ||
-  execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -74,10 +71,7 @@ function card(bg: string, tierColour: string, title: string, sub: string, back =
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const tab = await browser.newPage();
   const shot = async (file: string, width: number, height: number, html: string) => {
     const target = path.join(out, file);

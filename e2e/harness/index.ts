@@ -1,14 +1,7 @@
 // What browser tests use: the run's backend, a browser that reaches it, demo sign-ins, the
 // development endpoints and the device store as the app saved it.
 export { startBackendProcess, type BackendInfo, type RunningBackend } from './backend';
-export {
-  chromiumPath,
-  launchBrowser,
-  newAppContext,
-  openAt,
-  screenshot,
-  useBrowser,
-} from './browser';
+export { launchBrowser, newAppContext, openAt, screenshot, useBrowser } from './browser';
 export { deviceEntry, storedPart } from './device';
 export { devWrite, mailsTo, type DevWriteResult, type Mail } from './devEndpoints';
 export { forgetSession, linkLogIn, signInAs, signInOnceAs, signInWith } from './signIn';
