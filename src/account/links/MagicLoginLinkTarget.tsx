@@ -1,30 +1,21 @@
 // The page a returning user's mailed log-in link opens: logs in with the link and goes on as
 // soon as the store holds the user's record.
-import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { useHistory } from 'react-router-dom';
-import { OnboardingStatus, RequestStatus } from '../../core/model/enums';
+import { OnboardingStatus } from '../../core/model/enums';
 import { useAppSelector } from '../../core/store/hooks';
 import { LinkTargetPage } from './LinkTargetPage';
 import { useLinkLogIn } from './useLinkLogIn';
 
 export const MagicLoginLinkTarget = () => {
   const intl = useIntl();
-  const history = useHistory();
-  const { status, setStatus, message } = useLinkLogIn();
   const hasRecord = useAppSelector((state) => state.userData.me !== null);
   const isCompleted = useAppSelector(
     (state) => state.userData.me?.onboarding?.status === OnboardingStatus.COMPLETED,
   );
-  const navigated = useRef(false);
-
-  useEffect(() => {
-    if (!hasRecord || navigated.current) return;
-    navigated.current = true;
-    setStatus(RequestStatus.SUCCESSFUL);
-    // replaced, so that the token leaves the history
-    history.replace(isCompleted ? '/' : '/onboarding');
-  }, [hasRecord, isCompleted, setStatus, history]);
+  const { status, message } = useLinkLogIn(() => {
+    if (!hasRecord) return undefined;
+    return isCompleted ? '/' : '/onboarding';
+  });
 
   return (
     <LinkTargetPage

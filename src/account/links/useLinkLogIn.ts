@@ -1,7 +1,8 @@
 // The log-in of a mailed link's page: with the address and token of the page's own address,
-// once per visit (the token is good for one log-in only, whatever effects run twice).
+// once per visit (the token is good for one log-in only, whatever effects run twice), then on
+// to the page's next address once it is known.
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useHistory, useLocation } from 'react-router-dom';
 import type { UserCustomData } from '../../core/backend/contract';
 import { RequestStatus } from '../../core/model/enums';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -12,8 +13,12 @@ import { INVALID_LINK_TEXT, readLinkFailure } from './readLinkFailure';
 const messageOf = (error: unknown): string =>
   String((error as { message?: unknown } | null)?.message ?? error);
 
-export const useLinkLogIn = () => {
+/** `nextFor` names where to go after the log-in, or nothing while the page must still wait. */
+export const useLinkLogIn = (
+  nextFor: (customData: UserCustomData | undefined) => string | undefined,
+) => {
   const dispatch = useAppDispatch();
+  const history = useHistory();
   const { search } = useLocation();
   const [status, setStatus] = useState<RequestStatus>(RequestStatus.IDLE);
   const [message, setMessage] = useState<string | undefined>();
@@ -39,5 +44,15 @@ export const useLinkLogIn = () => {
       });
   }, [search, dispatch]);
 
-  return { status, setStatus, message, customData };
+  const next = nextFor(customData);
+  const navigated = useRef(false);
+  useEffect(() => {
+    if (next === undefined || navigated.current) return;
+    navigated.current = true;
+    setStatus(RequestStatus.SUCCESSFUL);
+    // replaced, so that the token leaves the history
+    history.replace(next);
+  }, [next, history]);
+
+  return { status, message };
 };
