@@ -3,40 +3,29 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useLocation } from 'react-router-dom';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { RequestStatus } from '../../core/model/enums';
 import { parseQueryString } from '../../core/util/queryString';
-import { Footer } from '../../shell/footer/Footer';
-import { Header } from '../../shell/header/Header';
-import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
-import { LanguageSelector } from '../../shell/ui/LanguageSelector';
-import { mediaAssets } from '../../shell/ui/media/mediaAssets';
 import { isWebBuild } from '../../shell/ui/platform';
-import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { BannedAlert } from './BannedAlert';
 import { CodeEntry } from './CodeEntry';
 import { IntroSlideshow } from './IntroSlideshow';
 import {
-  BackgroundFrame,
-  ContentColumn,
   DesktopHeading,
   DesktopParagraph,
   EmailField,
   FormErrorLine,
   FormRow,
-  Logo,
-  MobileTitle,
   SendButton,
 } from './LoginPageStyles';
+import { SignInFrame } from './SignInFrame';
 import { useMagicLinkRequest } from './useMagicLinkRequest';
-import { zoneBackgroundUrl } from './zoneBackgroundUrl';
 
 export const INTRO_SEEN_KEY = 'intro-seen';
 
 export const LoginPage = () => {
   const intl = useIntl();
   const { search } = useLocation();
-  const isDesktop = useMediaQuery(DESKTOP_QUERY);
   const [showIntro, setShowIntro] = useState(() => !window.localStorage.getItem(INTRO_SEEN_KEY));
   const request = useMagicLinkRequest({
     emptyEmail: () => 'Enter an E-Mail.',
@@ -94,55 +83,45 @@ export const LoginPage = () => {
   );
 
   return (
-    <IonPage>
-      {isDesktop && <Header />}
-      <IonContent>
-        <BackgroundFrame bgImage={zoneBackgroundUrl(parseQueryString(search).zone)}>
-          <ContentColumn>
-            {isDesktop ? (
-              isSent ? (
-                <>
-                  <DesktopHeading>
-                    {intl.formatMessage({
-                      id: 'onbo_h2_confirm',
-                      defaultMessage: 'Please confirm your e-mail',
-                    })}
-                  </DesktopHeading>
-                  {codeEntry}
-                </>
-              ) : (
-                <>
-                  <DesktopHeading>
-                    {intl.formatMessage({
-                      id: 'onbo_h2_welcome',
-                      defaultMessage: 'Welcome To Velmora',
-                    })}
-                  </DesktopHeading>
-                  <DesktopParagraph>
-                    {intl.formatMessage({
-                      id: 'onbo_p_insert_email',
-                      defaultMessage: 'Please insert your email, and start the journey!',
-                    })}
-                  </DesktopParagraph>
-                  {formRow}
-                </>
-              )
-            ) : (
-              <>
-                <LanguageSelector isMobile />
-                <Logo src={mediaAssets.Logo_HiRes} alt="Velmora" />
-                <MobileTitle>
-                  {intl.formatMessage({ id: 'login.title', defaultMessage: 'Enter Velmora' })}
-                </MobileTitle>
-                {formRow}
-                {codeEntry}
-              </>
-            )}
-          </ContentColumn>
-        </BackgroundFrame>
-        {isDesktop && <Footer />}
-      </IonContent>
+    <SignInFrame
+      zoneHandle={parseQueryString(search).zone}
+      desktop={
+        isSent ? (
+          <>
+            <DesktopHeading>
+              {intl.formatMessage({
+                id: 'onbo_h2_confirm',
+                defaultMessage: 'Please confirm your e-mail',
+              })}
+            </DesktopHeading>
+            {codeEntry}
+          </>
+        ) : (
+          <>
+            <DesktopHeading>
+              {intl.formatMessage({
+                id: 'onbo_h2_welcome',
+                defaultMessage: 'Welcome To Velmora',
+              })}
+            </DesktopHeading>
+            <DesktopParagraph>
+              {intl.formatMessage({
+                id: 'onbo_p_insert_email',
+                defaultMessage: 'Please insert your email, and start the journey!',
+              })}
+            </DesktopParagraph>
+            {formRow}
+          </>
+        )
+      }
+      phone={
+        <>
+          {formRow}
+          {codeEntry}
+        </>
+      }
+    >
       <BannedAlert isOpen={request.isBannedAlertOpen} onClose={request.closeBannedAlert} />
-    </IonPage>
+    </SignInFrame>
   );
 };
