@@ -12,15 +12,9 @@ const Link = styled.a`
   font-size: 15px;
 `;
 
-const Header = ({ isOpen }: CollapsiblePartProps) => {
-  const intl = useIntl();
-  return (
-    <SectionHeader
-      title={intl.formatMessage({ id: 'wrap_h2_wallet_contact', defaultMessage: 'default' })}
-      isOpen={isOpen}
-    />
-  );
-};
+const Header = ({ isOpen }: CollapsiblePartProps) => (
+  <SectionHeader titleId="wrap_h2_wallet_contact" isOpen={isOpen} />
+);
 
 // this one row's catalogue entry carries its own id as the default
 const defaultTextOf = (id: string) => (id === 'wrap_h2_wallet_contact_expert' ? id : 'default');

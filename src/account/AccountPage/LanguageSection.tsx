@@ -15,15 +15,9 @@ const Row = styled(IonItem)`
   margin: 0 8px;
 `;
 
-const Header = ({ isOpen }: CollapsiblePartProps) => {
-  const intl = useIntl();
-  return (
-    <SectionHeader
-      title={intl.formatMessage({ id: 'wrap_h2_wallet_language', defaultMessage: 'default' })}
-      isOpen={isOpen}
-    />
-  );
-};
+const Header = ({ isOpen }: CollapsiblePartProps) => (
+  <SectionHeader titleId="wrap_h2_wallet_language" isOpen={isOpen} />
+);
 
 const Content = () => {
   const intl = useIntl();

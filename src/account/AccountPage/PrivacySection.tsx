@@ -12,15 +12,9 @@ const Link = styled.a`
   font-size: 15px;
 `;
 
-const Header = ({ isOpen }: CollapsiblePartProps) => {
-  const intl = useIntl();
-  return (
-    <SectionHeader
-      title={intl.formatMessage({ id: 'wrap_h2_wallet_privacy', defaultMessage: 'default' })}
-      isOpen={isOpen}
-    />
-  );
-};
+const Header = ({ isOpen }: CollapsiblePartProps) => (
+  <SectionHeader titleId="wrap_h2_wallet_privacy" isOpen={isOpen} />
+);
 
 // an account is deleted on request by mail; the page deletes nothing
 const Content = () => {

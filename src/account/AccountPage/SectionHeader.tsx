@@ -1,10 +1,12 @@
 // The header row of the account page's closing sections, with the chevron that turns.
 import { IonIcon } from '@ionic/react';
 import { chevronUp } from 'ionicons/icons';
+import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 
 export interface SectionHeaderProps {
-  title: string;
+  /** the catalogue id of the title */
+  titleId: string;
   isOpen: boolean;
 }
 
@@ -27,9 +29,12 @@ const Chevron = styled(IonIcon)<{ $isOpen: boolean }>`
   transform: rotate(${({ $isOpen }) => ($isOpen ? '0deg' : '180deg')});
 `;
 
-export const SectionHeader = ({ title, isOpen }: SectionHeaderProps) => (
-  <Row role="button" aria-expanded={isOpen}>
-    <span>{title}</span>
-    <Chevron icon={chevronUp} $isOpen={isOpen} aria-hidden="true" />
-  </Row>
-);
+export const SectionHeader = ({ titleId, isOpen }: SectionHeaderProps) => {
+  const intl = useIntl();
+  return (
+    <Row role="button" aria-expanded={isOpen}>
+      <span>{intl.formatMessage({ id: titleId, defaultMessage: 'default' })}</span>
+      <Chevron icon={chevronUp} $isOpen={isOpen} aria-hidden="true" />
+    </Row>
+  );
+};
