@@ -3,32 +3,7 @@ import * as Realm from 'realm-web';
 import { buildApp, createBackend, type BackendState } from '../src/app';
 import { testSettings, type BackendSettings } from '../src/config';
 import type { Mail } from '../src/platform/mailbox';
-
-/** A user store of realm-web's shape in memory: each app starts without users of earlier tests. */
-export class MemoryStorage {
-  constructor(
-    private readonly map = new Map<string, string>(),
-    private readonly keyPrefix = '',
-  ) {}
-  get(key: string) {
-    return this.map.get(this.keyPrefix + key) ?? null;
-  }
-  set(key: string, value: string) {
-    this.map.set(this.keyPrefix + key, value);
-  }
-  remove(key: string) {
-    this.map.delete(this.keyPrefix + key);
-  }
-  prefix(part: string) {
-    return new MemoryStorage(this.map, `${this.keyPrefix}${part}:`);
-  }
-  clear(prefix = '') {
-    for (const key of [...this.map.keys()])
-      if (key.startsWith(this.keyPrefix + prefix)) this.map.delete(key);
-  }
-  addListener() {}
-  removeListener() {}
-}
+import { MemoryStorage } from './memoryStorage';
 
 export interface TestBackend {
   url: string;

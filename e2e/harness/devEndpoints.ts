@@ -1,14 +1,8 @@
 // The backend's development endpoints: the mailbox and operator writes to the database.
+import type { Mail } from '../../backend/src/platform/mailbox';
 import type { BackendInfo } from './backend';
 
-export interface Mail {
-  to: string;
-  subject: string;
-  text: string;
-  code: string;
-  links: { enterCode: string; magic: string };
-  sentAt: string;
-}
+export type { Mail };
 
 /** The mails the backend sent to an address, oldest first. */
 export async function mailsTo(backend: BackendInfo, email: string): Promise<Mail[]> {

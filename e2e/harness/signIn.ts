@@ -2,34 +2,9 @@
 // link token of a mailed link, then hand realm-web's stored user to the browser.
 import { App, Credentials } from 'realm-web';
 import type { BrowserContext } from 'playwright-core';
+import { MemoryStorage } from '../../backend/test/memoryStorage';
 import type { BackendInfo } from './backend';
 import { mailsTo } from './devEndpoints';
-
-/** realm-web's storage interface, kept in a map with the keys realm-web writes to localStorage. */
-class RecordingStorage {
-  constructor(
-    readonly entries = new Map<string, string>(),
-    private readonly keyPrefix = '',
-  ) {}
-  get(key: string) {
-    return this.entries.get(this.keyPrefix + key) ?? null;
-  }
-  set(key: string, value: string) {
-    this.entries.set(this.keyPrefix + key, value);
-  }
-  remove(key: string) {
-    this.entries.delete(this.keyPrefix + key);
-  }
-  prefix(part: string) {
-    return new RecordingStorage(this.entries, `${this.keyPrefix}${part}:`);
-  }
-  clear(prefix = '') {
-    for (const key of [...this.entries.keys()])
-      if (key.startsWith(this.keyPrefix + prefix)) this.entries.delete(key);
-  }
-  addListener() {}
-  removeListener() {}
-}
 
 /**
  * Logs `email` in the way a mailed link does and returns realm-web's localStorage entries
@@ -43,7 +18,7 @@ export async function linkLogIn(
   const visitor = new App({
     id: backend.appId,
     baseUrl: backend.plainUrl,
-    storage: new RecordingStorage(),
+    storage: new MemoryStorage(),
   });
   const anonymous = await visitor.logIn(Credentials.anonymous());
   const reply = (await anonymous.functions.callFunction('public_requestMagicLink', { email })) as {
@@ -54,7 +29,7 @@ export async function linkLogIn(
   if (!mail) throw new Error(`no mail for ${email}`);
   const token = new URL(mail.links.magic).searchParams.get('token');
   if (!token) throw new Error(`no link token in the mail to ${email}`);
-  const storage = new RecordingStorage();
+  const storage = new MemoryStorage();
   const app = new App({
     id: backend.appId,
     baseUrl: backend.plainUrl,
@@ -62,7 +37,7 @@ export async function linkLogIn(
   });
   await app.logIn(Credentials.function({ email, token }));
   await anonymous.logOut();
-  return Object.fromEntries(storage.entries);
+  return Object.fromEntries(storage.map);
 }
 
 /**
