@@ -8,50 +8,7 @@ import {
   textToObjectId,
   type WatchingUser,
 } from './CollectionWatcher';
-
-type Step = { event: unknown } | { error: Error } | { end: true };
-
-// A change stream driven by the test; like realm-web's, returning it ends a pending read at once.
-class ScriptedStream {
-  closed = false;
-  private steps: Step[] = [];
-  private waiting?: () => void;
-
-  push(event: unknown) {
-    this.enqueue({ event });
-  }
-  fail(message: string) {
-    this.enqueue({ error: new Error(message) });
-  }
-  end() {
-    this.enqueue({ end: true });
-  }
-  private enqueue(step: Step) {
-    this.steps.push(step);
-    this.waiting?.();
-  }
-
-  async next(): Promise<IteratorResult<unknown>> {
-    while (!this.closed && this.steps.length === 0) {
-      await new Promise<void>((resolve) => (this.waiting = resolve));
-    }
-    const step = this.steps.shift();
-    if (this.closed || !step || 'end' in step) return { done: true, value: undefined };
-    if ('error' in step) throw step.error;
-    return { done: false, value: step.event };
-  }
-  async return(): Promise<IteratorResult<unknown>> {
-    this.closed = true;
-    this.waiting?.();
-    return { done: true, value: undefined };
-  }
-  async throw(error: unknown): Promise<IteratorResult<unknown>> {
-    throw error;
-  }
-  [Symbol.asyncIterator]() {
-    return this;
-  }
-}
+import { ScriptedStream } from './scriptedStreams';
 
 function fakeUser() {
   const streams: ScriptedStream[] = [];
@@ -62,7 +19,7 @@ function fakeUser() {
         collection: (collection) => ({
           watch: (options) => {
             opened.push({ service, database, collection, options });
-            const stream = new ScriptedStream();
+            const stream = new ScriptedStream(collection);
             streams.push(stream);
             return stream as unknown as AsyncGenerator<unknown>;
           },

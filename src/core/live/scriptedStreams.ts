@@ -2,33 +2,53 @@
 // that deliver exactly what the test pushes.
 import type { WatchingUser } from './CollectionWatcher';
 
+type Step = { event: unknown } | { error: Error } | { end: true };
+
+/** A change stream fed by the test; like realm-web's, returning it ends a pending read at once. */
 export class ScriptedStream implements AsyncIterableIterator<unknown> {
   closed = false;
-  private events: unknown[] = [];
+  private steps: Step[] = [];
   private wake?: () => void;
 
   constructor(
-    readonly collection: string,
-    readonly filter: Record<string, unknown> | undefined,
+    readonly collection = '',
+    readonly filter: Record<string, unknown> | undefined = undefined,
   ) {}
 
   push(event: unknown) {
-    this.events.push(event);
+    this.enqueue({ event });
+  }
+  /** the next read fails */
+  fail(message: string) {
+    this.enqueue({ error: new Error(message) });
+  }
+  /** the stream ends from the backend's side */
+  end() {
+    this.enqueue({ end: true });
+  }
+  private enqueue(step: Step) {
+    this.steps.push(step);
     this.wake?.();
   }
 
   async next(): Promise<IteratorResult<unknown>> {
-    while (!this.closed && this.events.length === 0) {
+    while (!this.closed && this.steps.length === 0) {
       await new Promise<void>((resolve) => (this.wake = resolve));
     }
-    if (this.closed) return { done: true, value: undefined };
-    return { done: false, value: this.events.shift() };
+    const step = this.steps.shift();
+    if (this.closed || !step || 'end' in step) return { done: true, value: undefined };
+    if ('error' in step) throw step.error;
+    return { done: false, value: step.event };
   }
 
   async return(): Promise<IteratorResult<unknown>> {
     this.closed = true;
     this.wake?.();
     return { done: true, value: undefined };
+  }
+
+  async throw(error: unknown): Promise<IteratorResult<unknown>> {
+    throw error;
   }
 
   [Symbol.asyncIterator]() {

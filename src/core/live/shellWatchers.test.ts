@@ -9,6 +9,7 @@ import { selectZoneByHandle } from '../store/app/appSlice';
 import { selectNotificationById_v2 } from '../store/notifications/notificationsV2Slice';
 import { selectPackById } from '../store/packs/packsSlice';
 import type { WatchingUser } from './CollectionWatcher';
+import { ScriptedStream } from './scriptedStreams';
 import { startNotificationsWatcher } from './notificationsWatcher';
 import { startPacksWatcher } from './packsWatcher';
 import { startUserWatcher, useUserWatcher } from './userWatcher';
@@ -16,38 +17,6 @@ import { startZonesWatcher } from './zonesWatcher';
 
 const realmApp = vi.hoisted(() => ({ currentUser: null as unknown }));
 vi.mock('../backend/RealmAppProvider', () => ({ useRealmApp: () => realmApp }));
-
-// A change stream fed by the test; returning it ends a pending read, as realm-web's does.
-class ScriptedStream {
-  closed = false;
-  private queue: ({ event: unknown } | { error: Error })[] = [];
-  private wake?: () => void;
-  push(event: unknown) {
-    this.queue.push({ event });
-    this.wake?.();
-  }
-  fail(message: string) {
-    this.queue.push({ error: new Error(message) });
-    this.wake?.();
-  }
-  async next(): Promise<IteratorResult<unknown>> {
-    while (!this.closed && this.queue.length === 0) {
-      await new Promise<void>((resolve) => (this.wake = resolve));
-    }
-    const step = this.queue.shift();
-    if (this.closed || !step) return { done: true, value: undefined };
-    if ('error' in step) throw step.error;
-    return { done: false, value: step.event };
-  }
-  async return(): Promise<IteratorResult<unknown>> {
-    this.closed = true;
-    this.wake?.();
-    return { done: true, value: undefined };
-  }
-  [Symbol.asyncIterator]() {
-    return this;
-  }
-}
 
 function backendUser(customData: Record<string, unknown> = {}) {
   const streams: ScriptedStream[] = [];
@@ -59,7 +28,7 @@ function backendUser(customData: Record<string, unknown> = {}) {
         collection: (collection) => ({
           watch: (options) => {
             opened.push({ collection, options });
-            const stream = new ScriptedStream();
+            const stream = new ScriptedStream(collection);
             streams.push(stream);
             return stream as unknown as AsyncGenerator<unknown>;
           },
