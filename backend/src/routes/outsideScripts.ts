@@ -42,8 +42,14 @@ const sendScript = (reply: FastifyReply, code: string) =>
 
 export function outsideScriptRoutes(app: FastifyInstance, backend: Backend): void {
   const log = outsideScriptLog(backend);
+  const record = (
+    service: OutsideService,
+    kind: string,
+    request: FastifyRequest,
+    data: Record<string, unknown>,
+  ) => log.record({ service, kind, referer: referer(request), data });
   const script = (service: OutsideService, request: FastifyRequest) =>
-    log.record({ service, kind: 'script', referer: referer(request), data: query(request) });
+    record(service, 'script', request, query(request));
 
   app.get('/tracker/matomo.js', async (request, reply) => {
     script('tracker', request);
@@ -51,12 +57,7 @@ export function outsideScriptRoutes(app: FastifyInstance, backend: Backend): voi
   });
   const trackerHit = async (request: FastifyRequest, reply: FastifyReply) => {
     const data = query(request);
-    log.record({
-      service: 'tracker',
-      kind: typeof data.link === 'string' ? 'link' : 'pageview',
-      referer: referer(request),
-      data,
-    });
+    record('tracker', typeof data.link === 'string' ? 'link' : 'pageview', request, data);
     return reply.code(204).send();
   };
   app.get('/tracker/matomo.php', trackerHit);
@@ -68,12 +69,7 @@ export function outsideScriptRoutes(app: FastifyInstance, backend: Backend): voi
   });
   app.get('/pixel/tr', async (request, reply) => {
     const data = query(request);
-    log.record({
-      service: 'pixel',
-      kind: typeof data.ev === 'string' ? data.ev : 'event',
-      referer: referer(request),
-      data,
-    });
+    record('pixel', typeof data.ev === 'string' ? data.ev : 'event', request, data);
     return reply.code(204).send();
   });
 
@@ -85,12 +81,7 @@ export function outsideScriptRoutes(app: FastifyInstance, backend: Backend): voi
   });
   app.post('/walkthrough/api/events', async (request, reply) => {
     const body = jsonBody(request);
-    log.record({
-      service: 'walkthrough',
-      kind: typeof body.event === 'string' ? body.event : 'event',
-      referer: referer(request),
-      data: body,
-    });
+    record('walkthrough', typeof body.event === 'string' ? body.event : 'event', request, body);
     return reply.code(204).send();
   });
 
