@@ -1,6 +1,11 @@
 // Gives the subtree the one GraphQL client of the run; renders nothing until it exists.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import {
+  ApolloProvider,
+  useApolloClient,
+  type ApolloClient,
+  type NormalizedCacheObject,
+} from '@apollo/client';
 import type { App } from 'realm-web';
 import { useRealmApp } from './RealmAppProvider';
 import { createGraphQLClient } from './graphqlClient';
@@ -20,3 +25,6 @@ export const GraphQLClientProvider = ({ children }: { children?: ReactNode }) =>
 
   return client ? <ApolloProvider client={client}>{children}</ApolloProvider> : null;
 };
+
+/** The run's GraphQL client, inside the provider. */
+export const useGraphQLClient = (): Client => useApolloClient() as Client;

@@ -7,7 +7,7 @@ export {
   DEVICE_STORE_VERSION,
   type DeviceStore,
 } from './deviceStore';
-export { GraphQLClientProvider } from './GraphQLClientProvider';
+export { GraphQLClientProvider, useGraphQLClient } from './GraphQLClientProvider';
 export { createGraphQLClient, NO_USER_ERROR } from './graphqlClient';
 export { configureLogLevel } from './logLevel';
 export { buildApi, type Api } from './api';

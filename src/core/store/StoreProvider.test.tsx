@@ -8,7 +8,7 @@ import { storeHolder } from './storeHolder';
 const storage = createDeviceStore();
 const realm = { currentUser: null };
 const intl = { setLanguage: vi.fn() };
-vi.mock('@apollo/client', () => ({ useApolloClient: () => ({ client: true }) }));
+vi.mock('../backend/GraphQLClientProvider', () => ({ useGraphQLClient: () => ({ client: true }) }));
 vi.mock('../backend/RealmAppProvider', () => ({ useRealmApp: () => realm }));
 vi.mock('../backend/StorageProvider', () => ({ useStorage: () => storage }));
 vi.mock('../i18n/LanguageProvider', () => ({ useLanguage: () => intl }));

@@ -4,23 +4,22 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
-import { useApolloClient } from '@apollo/client';
-import type { ApolloClient } from '@apollo/client';
+import { useGraphQLClient } from '../backend/GraphQLClientProvider';
 import { useRealmApp } from '../backend/RealmAppProvider';
 import { useStorage } from '../backend/StorageProvider';
 import type { Api } from '../backend/api/buildApi';
+import type { AnyClient } from '../backend/api/factories';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { makeStore, type AppStore } from './makeStore';
 import { startPersistence } from './persistence';
 
 export interface StoreProviderProps {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  buildApi: (client: ApolloClient<any>) => Api;
+  buildApi: (client: AnyClient) => Api;
   children: ReactNode;
 }
 
 export const StoreProvider = ({ buildApi, children }: StoreProviderProps) => {
-  const client = useApolloClient();
+  const client = useGraphQLClient();
   const realm = useRealmApp();
   const intl = useLanguage();
   const storage = useStorage();
