@@ -10,7 +10,7 @@ import type {
   Update,
 } from '@reduxjs/toolkit';
 import type { RequestStatus } from '../model/enums';
-import { hasEntityChanged } from '../util/hasEntityChanged';
+import { hasEntityChanged, isEntityUpdate } from '../util/hasEntityChanged';
 
 // A failure as it is kept: the name, message, code and stack texts that it has.
 export type KeptError = SerializedError;
@@ -87,8 +87,8 @@ export function upsertWhenChanged<T>(
   item: T | Update<T, string>,
 ): void {
   if (!hasEntityChanged(collection, item)) return;
-  if (isUpdate(item)) adapter.updateOne(collection, item);
-  else adapter.upsertOne(collection, item as T);
+  if (isEntityUpdate(item)) adapter.updateOne(collection, item);
+  else adapter.upsertOne(collection, item);
 }
 
 export function upsertManyWhenChanged<T>(
@@ -98,9 +98,6 @@ export function upsertManyWhenChanged<T>(
 ): void {
   for (const item of items) upsertWhenChanged(adapter, collection, item);
 }
-
-const isUpdate = <T>(item: T | Update<T, string>): item is Update<T, string> =>
-  typeof item === 'object' && item !== null && 'id' in item && 'changes' in item;
 
 // Any thunk of this store, whatever its argument and result.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -11,7 +11,7 @@ export interface EntityMap<T> {
   entities: Record<string, T | undefined>;
 }
 
-const isUpdate = (item: unknown): item is EntityUpdate<unknown> =>
+export const isEntityUpdate = <T>(item: T | EntityUpdate<T>): item is EntityUpdate<T> =>
   typeof item === 'object' &&
   item !== null &&
   !Array.isArray(item) &&
@@ -22,7 +22,7 @@ export const hasEntityChanged = <T>(
   collection: EntityMap<T>,
   item: T | EntityUpdate<T>,
 ): boolean => {
-  if (isUpdate(item)) return true;
+  if (isEntityUpdate(item)) return true;
   // always by `_id`: in collections keyed otherwise nothing is found and every item counts
   const id = (item as { _id?: unknown })._id;
   const stored = id === undefined || id === null ? undefined : collection.entities[String(id)];
