@@ -1,7 +1,7 @@
 // The root component: decides whether the visitor is signed in, shows the route table and,
 // while a user is signed in, calls the app-resume function, runs the start-up loads and keeps
 // the app-wide watchers running.
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useRealmApp } from '../core/backend/RealmAppProvider';
 import { useTranslationsWatcher } from '../core/i18n/useTranslationsWatcher';
 import { usePacksWatcher } from '../core/live/packsWatcher';
@@ -66,10 +66,10 @@ export const App = () => {
   }, [isSignedInBackendUser, backendUserId, dispatch]);
 
   // 2. the app-resume call, now and whenever the app comes back to the foreground
-  const appStateRemover = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!isLoggedIn) return undefined;
     let cleanedUp = false;
+    let remove: (() => void) | undefined;
     const resume = () => void dispatch(callFunction({ name: 'public_onOpenApp' }));
     resume();
     void appState
@@ -78,17 +78,12 @@ export const App = () => {
       })
       .then((handle) => {
         // a subscription that arrives after its clean-up must not outlive it
-        if (cleanedUp) {
-          handle.remove();
-          return;
-        }
-        appStateRemover.current?.();
-        appStateRemover.current = () => handle.remove();
+        if (cleanedUp) handle.remove();
+        else remove = () => handle.remove();
       });
     return () => {
       cleanedUp = true;
-      appStateRemover.current?.();
-      appStateRemover.current = null;
+      remove?.();
     };
   }, [isLoggedIn, dispatch]);
 
