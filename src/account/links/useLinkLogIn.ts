@@ -8,10 +8,8 @@ import { RequestStatus } from '../../core/model/enums';
 import { useAppDispatch } from '../../core/store/hooks';
 import { logInUser } from '../../core/store/user/userSlice';
 import { parseQueryString } from '../../core/util/queryString';
+import { errorMessage } from '../../core/util/errorMessage';
 import { INVALID_LINK_TEXT, readLinkFailure } from './readLinkFailure';
-
-const messageOf = (error: unknown): string =>
-  String((error as { message?: unknown } | null)?.message ?? error);
 
 /** `nextFor` names where to go after the log-in, or nothing while the page must still wait. */
 export const useLinkLogIn = (
@@ -39,7 +37,7 @@ export const useLinkLogIn = (
     dispatch(logInUser({ email, token }))
       .unwrap()
       .then(setCustomData, (error: unknown) => {
-        setMessage(readLinkFailure(messageOf(error)));
+        setMessage(readLinkFailure(errorMessage(error)));
         setStatus(RequestStatus.FAILED);
       });
   }, [search, dispatch]);

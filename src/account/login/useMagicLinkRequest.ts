@@ -9,6 +9,7 @@ import { RequestStatus } from '../../core/model/enums';
 import { callFunction } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { parseQueryString } from '../../core/util/queryString';
+import { errorMessage } from '../../core/util/errorMessage';
 import { buildMagicLinkRequest } from './magicLinkRequest';
 
 export const USER_BANNED = 'USER_BANNED';
@@ -27,11 +28,6 @@ export interface ReplyFlags {
 }
 
 const NO_FLAGS: ReplyFlags = { newUser: false, agreeOnTerms: false, agreeOnNewsletter: false };
-
-const messageOf = (error: unknown) =>
-  error instanceof Error
-    ? error.message
-    : String((error as { message?: unknown })?.message ?? error);
 
 export const useMagicLinkRequest = (texts: MagicLinkTexts) => {
   const dispatch = useAppDispatch();
@@ -79,7 +75,7 @@ export const useMagicLinkRequest = (texts: MagicLinkTexts) => {
       setLinkSent(true);
     } catch (error) {
       setStatus(RequestStatus.FAILED);
-      setMessage(messageOf(error));
+      setMessage(errorMessage(error));
       setLinkSent(false);
     } finally {
       inFlight.current = false;

@@ -15,6 +15,7 @@ import {
   isValidUsernameLength,
 } from '../../../core/util/validators';
 import { FormError, FormHint, FormInput } from '../../../shell/ui/FormFieldStyles';
+import { errorMessage } from '../../../core/util/errorMessage';
 
 export type ProfileField = 'firstName' | 'lastName' | 'username';
 export type ValidityKey = ProfileField | 'usernameLength' | 'usernameUnique';
@@ -73,9 +74,6 @@ export const isValidFor = (validity: Validity, keys: ValidityKey[]): boolean => 
   return [...taken].every((key) => validity[key] === true);
 };
 
-const messageOf = (error: unknown): string =>
-  String((error as { message?: unknown } | null)?.message ?? error);
-
 export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => {
   const intl = useIntl();
   const dispatch = useAppDispatch();
@@ -117,7 +115,7 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
       return { status: RequestStatus.SUCCESSFUL };
     } catch (error) {
       console.error(error);
-      return { status: RequestStatus.FAILED, error: messageOf(error) };
+      return { status: RequestStatus.FAILED, error: errorMessage(error) };
     }
   };
 

@@ -10,14 +10,12 @@ import {
   selectMetaPackByHandle,
   selectRandomZoneMetaPack,
 } from '../../../core/store/packs/packsSlice';
+import { errorMessage } from '../../../core/util/errorMessage';
 import type { StepProps } from '../stepProps';
 import { DEFAULT_ZONE_HANDLE, selectPreselectedZoneHandle } from './preselectedZone';
 
 export const ZONE_SELECTOR_CLASS = 'js-zone-selector';
 export const DISABLED_ZONE_SELECTOR_CLASS = 'js-zone-selector-disabled';
-
-const messageOf = (error: unknown): string =>
-  String((error as { message?: unknown } | null)?.message ?? error);
 
 export const useFavouriteZoneStep = ({
   completeOnboarding,
@@ -69,7 +67,7 @@ export const useFavouriteZoneStep = ({
     try {
       await setFormState({ _zone_handle: selectedZoneHandle });
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(errorMessage(failure));
       setStatus(RequestStatus.IDLE);
       saving.current = false;
       return;
