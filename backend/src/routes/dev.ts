@@ -41,9 +41,10 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     const collection = collectionOf(request.params);
     const { filter, update } = ejsonBody(request);
     try {
-      const before = collection === 'Card' ? db.findOne(collection, normaliseFilter(filter)) : null;
+      const query = normaliseFilter(filter);
+      const before = collection === 'Card' ? db.findOne(collection, query) : null;
       const formerOwner = before?._user_id;
-      const result = db.updateOne(collection, normaliseFilter(filter), checkUpdate(update));
+      const result = db.updateOne(collection, query, checkUpdate(update));
       if (collection === 'Card' && result.doc) {
         refreshAfterCardChange(db, [result.doc], formerOwner ? [formerOwner as never] : []);
       }

@@ -3,31 +3,25 @@ import { EJSON } from 'bson';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../services/errors';
 
-export function ejsonBody(request: FastifyRequest): Record<string, unknown> {
+// an empty body is an empty object; anything but a JSON object is refused
+function objectBody(request: FastifyRequest, parse: (text: string) => unknown) {
   const raw = request.body;
   if (raw === undefined || raw === null || raw === '') return {};
   try {
-    const parsed = EJSON.parse(String(raw), { relaxed: true });
+    const parsed = parse(String(raw));
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
       return parsed as Record<string, unknown>;
   } catch {
-    // fall through
+    // refused below
   }
   throw new HttpError(400, 'request body is not valid JSON', 'BadRequest');
 }
 
-export function jsonBody(request: FastifyRequest): Record<string, unknown> {
-  const raw = request.body;
-  if (raw === undefined || raw === null || raw === '') return {};
-  try {
-    const parsed = JSON.parse(String(raw));
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-      return parsed as Record<string, unknown>;
-  } catch {
-    // fall through
-  }
-  throw new HttpError(400, 'request body is not valid JSON', 'BadRequest');
-}
+export const ejsonBody = (request: FastifyRequest): Record<string, unknown> =>
+  objectBody(request, (text) => EJSON.parse(text, { relaxed: true }));
+
+export const jsonBody = (request: FastifyRequest): Record<string, unknown> =>
+  objectBody(request, JSON.parse);
 
 /** Canonical EJSON, as realm-web expects; `relaxed` for people and tools (plain numbers). */
 export function sendEjson(
