@@ -7,10 +7,8 @@ import {
   deviceEntry,
   devWrite,
   forgetSession,
-  openAt,
+  openAsReturningUser,
   screenshot,
-  signInOnceAs,
-  storedPart,
   useBrowser,
 } from './harness';
 
@@ -21,21 +19,9 @@ const WIDTHS = [390, 1280] as const;
 
 const dev = (route: string, body: unknown) => devWrite(backend, route, body);
 
-/**
- * A demo user signed in on a device that already holds the user's record: the first load
- * stores the record, the second starts as a returning user's would.
- */
+/** A returning demo user (see the harness) opening `path`. */
 async function openAs(email: string, width: number, path: string) {
-  const { context, page } = await openAt(browser(), width);
-  await signInOnceAs(context, backend, email);
-  await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
-  // the zone pages send a user away from a zone that is not stored yet
-  const stored = async () => {
-    const me = await storedPart(page, 'userData', 'me');
-    const zones = await storedPart<{ ids: string[] }>(page, 'appData', 'zones');
-    return me !== undefined && zones?.ids.includes('kel') === true;
-  };
-  await expect.poll(stored, { timeout: 15_000 }).toBe(true);
+  const { context, page } = await openAsReturningUser(browser(), backend, email, width);
   await page.goto(`${backend.appOrigin}${path}`, { waitUntil: 'load' });
   await page.waitForURL((url) => url.pathname === path);
   return { context, page };

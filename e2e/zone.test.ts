@@ -8,9 +8,9 @@ import {
   DEMO,
   devWrite,
   mailsTo,
+  openAsReturningUser,
   openAt,
   screenshot,
-  signInOnceAs,
   storedPart,
   useBrowser,
 } from './harness';
@@ -33,7 +33,6 @@ interface StoredMetaCard {
   metaCardIndex: number;
   subtitle?: string;
 }
-const zonesOf = (page: Page) => storedPart<Collection<unknown>>(page, 'appData', 'zones');
 const meOf = (page: Page) => storedPart<{ _id: string }>(page, 'userData', 'me');
 const metaCardsOf = (page: Page) =>
   storedPart<Collection<StoredMetaCard>>(page, 'cards', 'metaCards');
@@ -86,20 +85,9 @@ function recordTraffic(page: Page) {
   return { streams, operations, open, ended };
 }
 
-/**
- * A demo user on a device that already holds the user's record and the zones (a first load on
- * "/login" stores them), opening `target` as a returning user's run would.
- */
+/** A returning demo user (see the harness) opening `target`, its traffic recorded. */
 async function openAs(email: string, width: number, target: string) {
-  const { context, page } = await openAt(browser(), width);
-  await signInOnceAs(context, backend, email);
-  await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
-  await expect
-    .poll(async () => (await zonesOf(page))?.ids.length ?? 0, {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(0);
-  await expect.poll(async () => (await meOf(page))?._id).toBeTruthy();
+  const { context, page } = await openAsReturningUser(browser(), backend, email, width);
   const traffic = recordTraffic(page);
   await page.goto(`${backend.appOrigin}${target}`, { waitUntil: 'load' });
   return { context, page, traffic };

@@ -1,0 +1,27 @@
+// A demo user on a device that already holds the user's record and the zones: a first load on
+// "/login" stores them, so the next address opens as a returning user's run would.
+import type { Browser } from 'playwright-core';
+import { expect } from 'vitest';
+import type { BackendInfo } from './backend';
+import { openAt } from './browser';
+import { storedPart } from './device';
+import { signInOnceAs } from './signIn';
+
+export async function openAsReturningUser(
+  browser: Browser,
+  backend: BackendInfo,
+  email: string,
+  width: number,
+) {
+  const { context, page } = await openAt(browser, width);
+  await signInOnceAs(context, backend, email);
+  await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+  // the zone pages send a user away from a zone that is not stored yet
+  const stored = async () => {
+    const me = await storedPart<{ _id?: string }>(page, 'userData', 'me');
+    const zones = await storedPart<{ ids: string[] }>(page, 'appData', 'zones');
+    return Boolean(me?._id) && (zones?.ids.length ?? 0) > 0;
+  };
+  await expect.poll(stored, { timeout: 15_000 }).toBe(true);
+  return { context, page };
+}
