@@ -111,9 +111,9 @@ describe('AccountPage', () => {
       username: 'demo_fan',
       description: 'Test',
     });
-    const overlay = document.querySelector('ion-loading') as HTMLIonLoadingElement;
-    expect(overlay.isOpen).toBe(true);
-    await waitFor(() => expect(overlay.isOpen).toBe(false));
+    const overlay = () => document.querySelector('ion-loading') as HTMLIonLoadingElement | null;
+    await waitFor(() => expect(overlay()?.message).toBe('Creating Your Blockchain Profile...'));
+    await waitFor(() => expect(overlay()).toBeNull());
   });
 
   it('copies the referral link with its scheme and shows it without', async () => {

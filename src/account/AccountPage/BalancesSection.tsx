@@ -1,6 +1,6 @@
 // Blockchain profile, total score, credits and reward points.
 import { useState } from 'react';
-import { IonLoading, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useIntl } from 'react-intl';
 import { useLanguage } from '../../core/i18n/LanguageProvider';
 import { callFunction, selectAllZones } from '../../core/store/app/appSlice';
@@ -10,6 +10,7 @@ import { CreditsIcon } from '../../shell/ui/icons/CreditsIcon';
 import { RewardPointsIcon } from '../../shell/ui/icons/RewardPointsIcon';
 import { ScoreIcon } from '../../shell/ui/icons/ScoreIcon';
 import { useMediaQuery } from '../../shell/ui/useMediaQuery';
+import { PleaseWait } from '../pieces/PleaseWait';
 import { blockchainProfileLink, scoreArticleLink } from './accountLinks';
 import { Block, OrangeButton, Text, Title, ValueBox } from './accountStyles';
 
@@ -66,7 +67,11 @@ const BlockchainProfile = () => {
           })}
         </OrangeButton>
       )}
-      <IonLoading isOpen={creatingProfile} message="Creating Your Blockchain Profile..." />
+      <PleaseWait
+        isOpen={creatingProfile}
+        message="Creating Your Blockchain Profile..."
+        duration={0}
+      />
     </Block>
   );
 };
