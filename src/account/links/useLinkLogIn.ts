@@ -21,11 +21,12 @@ export const useLinkLogIn = (
   const [status, setStatus] = useState<RequestStatus>(RequestStatus.IDLE);
   const [message, setMessage] = useState<string | undefined>();
   const [customData, setCustomData] = useState<UserCustomData | undefined>();
-  const startedFor = useRef<string | null>(null);
+  const started = useRef(false);
 
+  // once per page: the page may stay mounted after it has moved on to another address
   useEffect(() => {
-    if (startedFor.current === search) return;
-    startedFor.current = search;
+    if (started.current) return;
+    started.current = true;
     // values stay as they came: not decoded, trimmed or lower-cased
     const { email, token } = parseQueryString(search);
     if (!email || !token) {
