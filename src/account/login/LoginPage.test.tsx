@@ -13,6 +13,10 @@ vi.mock('../../shell/header/Header', () => ({ Header: () => <header>header</head
 vi.mock('../../shell/footer/Footer', () => ({ Footer: () => <footer>footer</footer> }));
 const platform = vi.hoisted(() => ({ web: true }));
 vi.mock('../../shell/ui/platform', () => ({ isWebBuild: () => platform.web }));
+// the code entry that follows a sent mail would wait for a script jsdom never loads
+vi.mock('../captcha/loadRecaptchaScript', () => ({
+  loadRecaptchaScript: () => new Promise<void>(() => undefined),
+}));
 
 const PAGES = [
   ['/login', LoginPage],

@@ -2,7 +2,7 @@
 // (default texts unless given) and the language context, with the test's store if it has one.
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { createMemoryHistory } from 'history';
 import { IntlProvider } from 'react-intl';
@@ -11,8 +11,6 @@ import { LanguageContext, type LanguageContextValue } from '../../../core/i18n/L
 import { Language } from '../../../core/model/enums';
 import type { AppStore } from '../../../core/store/hooks';
 import { DESKTOP_QUERY } from '../breakpoints';
-
-setupIonicReact();
 
 // jsdom has no media queries; the layout reads one and overlays ask for another (reduced motion)
 const media = { desktop: false };
