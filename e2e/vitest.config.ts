@@ -11,5 +11,7 @@ export default defineConfig({
     globalSetup: ['e2e/harness/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // page transitions and live updates take longer on a loaded machine than a unit's default
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -14,6 +14,18 @@ export async function linkLogIn(
   backend: BackendInfo,
   email: string,
 ): Promise<Record<string, string>> {
+  // test files run side by side: another file's mail to the same address can replace this one's
+  // link (or both read the newer one), so a refused link is asked for once more
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await linkLogInOnce(backend, email);
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('"message":"expired"')) throw error;
+    }
+  }
+}
+
+async function linkLogInOnce(backend: BackendInfo, email: string): Promise<Record<string, string>> {
   // the mail is asked for by a visitor of its own, so that only the signed-in user is recorded
   const visitor = new App({
     id: backend.appId,
