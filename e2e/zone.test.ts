@@ -124,9 +124,9 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       .poll(() => traffic.operations.filter((op) => op.name === 'GetMetaCardsByFilter').length)
       .toBe(12);
     const pages = traffic.operations.filter((op) => op.name === 'GetMetaCardsByFilter');
-    expect(pages.map((op) => op.variables.input.query.metaCardIndex_gt)).toEqual(
-      Array.from({ length: 12 }, (_, i) => i * 25),
-    );
+    // sent at once, so they reach the backend in any order
+    const bounds = pages.map((op) => op.variables.input.query.metaCardIndex_gt as number);
+    expect(bounds.sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, i) => i * 25));
     expect(pages.every((op) => op.variables.input.limit === 25)).toBe(true);
     const kelId = zoneIdOfPages(traffic.operations)[0];
     expect(new Set(zoneIdOfPages(traffic.operations))).toEqual(new Set([kelId]));
