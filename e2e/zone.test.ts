@@ -93,18 +93,31 @@ async function openAs(email: string, width: number, target: string) {
   return { context, page, traffic };
 }
 
-/** Headers that a person sees: the kit hides pages by opacity as well as by display. */
+/**
+ * Headers that a person sees (the kit hides pages by opacity as well as by display), each named
+ * by the pages around it, so that a failure shows which pages stayed on screen.
+ */
 const headersOnScreen = (page: Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid="balance-credits"]')].filter((el) => {
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="balance-credits"]')]
+      .filter((el) => {
         for (let node: Element | null = el; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
             return false;
         }
         return true;
-      }).length,
+      })
+      .map((el) => {
+        const pages: string[] = [];
+        for (
+          let node = el.closest('.ion-page');
+          node;
+          node = node.parentElement?.closest('.ion-page') ?? null
+        )
+          pages.push(`${node.tagName.toLowerCase()}.${[...node.classList].join('.')}`);
+        return pages.join(' < ');
+      }),
   );
 
 const zoneIdOfPages = (operations: Operation[]) =>
@@ -264,11 +277,11 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       for (const [label, target] of targets) {
         await go(label);
         await expect.poll(() => path(page)).toBe(target);
-        await expect.poll(() => headersOnScreen(page)).toBe(1);
+        await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
       }
       // and it stays there once every transition is over
       await page.waitForTimeout(1000);
-      expect(await headersOnScreen(page)).toBe(1);
+      expect(await headersOnScreen(page)).toHaveLength(1);
       await shot(page, 'tabs', width);
       await context.close();
     },
