@@ -172,6 +172,19 @@ describe('AccountPage', () => {
     ]);
   });
 
+  it('skips empty entries of the referred list instead of failing', async () => {
+    const { fetchUsersByIds } = setUp({
+      me: {
+        referredUsers: [null, { _user_id: 'u1', username: 'anna' }, {}] as unknown as NonNullable<
+          User['referredUsers']
+        >,
+      },
+      friends: [{ _id: 'u1', username: 'anna', score: 5, uniqueCards: 0 }],
+    });
+    expect(fetchUsersByIds.mock.calls[0][0]).toEqual({ userIds: ['u1'] });
+    await waitFor(() => expect(screen.queryAllByTestId('referred-friend')).toHaveLength(1));
+  });
+
   describe('inside the wallet dialog', () => {
     it.each([
       ['the back button', () => fireEvent.click(backButton())],

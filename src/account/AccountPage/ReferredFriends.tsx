@@ -35,8 +35,9 @@ export const ReferredFriends = () => {
   const dispatch = useAppDispatch();
   const referredUsers = useAppSelector((state) => state.userData.me?.referredUsers);
   // a new record with the same list asks for nothing again
+  // an entry without a user id names nobody to load
   const idsKey = Array.isArray(referredUsers)
-    ? referredUsers.map((entry) => entry._user_id).join(',')
+    ? referredUsers.flatMap((entry) => (entry?._user_id ? [entry._user_id] : [])).join(',')
     : null;
   const ids = useMemo(() => (idsKey ? idsKey.split(',') : []), [idsKey]);
 
