@@ -3,6 +3,7 @@ import { CardSortBy, cardSortKeyParts } from '../../model/enums';
 import type { MetaCardFilterQuery } from '../../model/inputs';
 import type { MetaCardUserSpecificFields } from '../../model/records';
 import {
+  fetchCardsByIds,
   fetchCardsOnSale,
   fetchCardsOnSaleByMetaCardId,
   fetchMetaCardById,
@@ -247,6 +248,45 @@ describe('cards slice operations', () => {
       status: 'failed',
       error: { message: 'Must be logged in to use the GraphQL API' },
     });
+  });
+
+  // a list with a hole must not leave the collection "loading" for good
+  it.each([
+    ['mints by ids', 'fetchCardsByIds', 'cards', () => fetchCardsByIds(['c1']), 'cards', 'idle'],
+    ['listings', 'fetchCardsByFilter', 'cards', () => fetchCardsOnSale(), 'cards', 'idle'],
+    [
+      'meta cards',
+      'fetchMetaCardsByFilter',
+      'metaCardCompletePaginated',
+      () => fetchMetaCardsByFilter({}),
+      'metaCards',
+      'successful',
+    ],
+  ] as const)(
+    'stores %s of a reply with empty entries, and an absent list as none',
+    async (_, operation, field, thunk, collection, done) => {
+      const record = collection === 'cards' ? card({ _id: 'c1' }) : metaCard({ _id: 'c1' });
+      const call = vi
+        .fn()
+        .mockReturnValueOnce(reply({ [field]: [record, null] }))
+        .mockReturnValueOnce(reply({ [field]: null }));
+      const store = makeTestStore({ api: { cards: { [operation]: call } } });
+
+      await expect(store.dispatch(thunk()).unwrap()).resolves.toHaveLength(1);
+      expect(store.getState().cards[collection]).toMatchObject({ ids: ['c1'], status: done });
+      await expect(store.dispatch(thunk()).unwrap()).resolves.toEqual([]);
+      expect(store.getState().cards[collection]).toMatchObject({ ids: ['c1'], status: done });
+    },
+  );
+
+  it('replaces own mints from a reply with empty entries', async () => {
+    const owned = vi.fn(() => reply({ cards: [card({ _id: 'c2', _user_id: 'me' }), null] }));
+    const store = makeTestStore({
+      userId: 'me',
+      api: { cards: { fetchOwnedCardsByMetaCardIds: owned } },
+    });
+    await store.dispatch(fetchOwnedCardsByMetaCardIds(['m1']));
+    expect(store.getState().cards.cards).toMatchObject({ ids: ['c2'], status: 'idle' });
   });
 
   it('holds no counts while counting and after a failed count, and touches no status', async () => {

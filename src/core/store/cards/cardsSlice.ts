@@ -49,13 +49,17 @@ const LISTINGS_PAGE_SIZE = 50;
 
 const signedInUserId = (state: RootState): Id | undefined => state.userData.me?._id ?? undefined;
 
+// a reply may hold no list, or empty entries in it
+const cardsOf = (cards: readonly (Card | null)[] | null | undefined): Card[] =>
+  (cards ?? []).filter((doc): doc is Card => !!doc).map(toCard);
+
 // Thunks
 
 export const fetchCardsByIds = createAppAsyncThunk(
   'cards/fetchCardsByIds',
   async (cardIds: Id[], { extra }) => {
     const { data } = await extra.api.cards.fetchCardsByIds({ cardIds });
-    return data.cards.map(toCard);
+    return cardsOf(data.cards);
   },
 );
 
@@ -69,7 +73,7 @@ export const fetchCardsOnSale = createAppAsyncThunk(
       { filter, limit: limit ?? 10, sortBy: CardSortBy.ONSALEDATE_DESC },
       NETWORK_ONLY,
     );
-    return data.cards.map(toCard);
+    return cardsOf(data.cards);
   },
 );
 
@@ -101,7 +105,7 @@ export const fetchCardsOnSaleByMetaCardId = createAppAsyncThunk(
       { filter, limit: LISTINGS_PAGE_SIZE, sortBy },
       NETWORK_ONLY,
     );
-    return data.cards.map(toCard);
+    return cardsOf(data.cards);
   },
 );
 
@@ -117,7 +121,7 @@ export const fetchOwnedCardsByMetaCardIds = createAppAsyncThunk(
       { ownerId, metaCardIds },
       NETWORK_ONLY,
     );
-    return { prevIds, newCards: data.cards.map(toCard) };
+    return { prevIds, newCards: cardsOf(data.cards) };
   },
 );
 
@@ -140,7 +144,9 @@ export const fetchMetaCardsByFilter = createAppAsyncThunk(
   async ({ query = {}, sortBy, limit = 25 }: MetaCardsQuery, { extra }) => {
     const input = { query: { ...query }, limit, ...(sortBy === undefined ? {} : { sortBy }) };
     const { data } = await extra.api.cards.fetchMetaCardsByFilter({ input }, NETWORK_ONLY);
-    return data.metaCardCompletePaginated.map(toMetaCard);
+    return (data.metaCardCompletePaginated ?? [])
+      .filter((doc): doc is MetaCard => !!doc)
+      .map(toMetaCard);
   },
 );
 

@@ -261,6 +261,31 @@ describe('purchases waiting for the cancellation-right answer', () => {
     expect(selectPurchaseIdsRequiringReturnRightAck(store.getState())).toEqual(['p1']);
   });
 
+  // a list with a hole must not leave the collection "loading" for good
+  it.each([
+    ['articles', 'fetchAllShopItems', 'shopItems', fetchAllShopItems, 'shopItems'],
+    [
+      'purchases',
+      'fetchPurchasesByFilter',
+      'shopItemPurchases',
+      fetchPurchasesRequiringReturnRightAck,
+      'purchases',
+    ],
+  ] as const)(
+    'of %s keep a reply without its empty entries, and an absent list as none',
+    async (_, operation, field, thunk, collection) => {
+      const record = collection === 'purchases' ? purchase({ _id: 'p1' }) : item({ _id: 'p1' });
+      const call = vi
+        .fn()
+        .mockReturnValueOnce(reply({ [field]: [record, null] }))
+        .mockReturnValueOnce(reply({ [field]: null }));
+      const store = makeTestStore({ api: { shop: { [operation]: call } } });
+      await expect(store.dispatch(thunk()).unwrap()).resolves.toHaveLength(1);
+      await expect(store.dispatch(thunk()).unwrap()).resolves.toEqual([]);
+      expect(store.getState().shop[collection]).toMatchObject({ ids: ['p1'], status: 'idle' });
+    },
+  );
+
   it('are selected in arrival order while required, verified and not consumed', () => {
     const store = makeTestStore();
     for (const record of [

@@ -51,7 +51,7 @@ export const fetchAllShopItems = createAppAsyncThunk(
     const { data } = await extra.api.shop.fetchAllShopItems(undefined, {
       fetchPolicy: 'network-only',
     });
-    return data.shopItems.map(toShopItem);
+    return (data.shopItems ?? []).filter((doc): doc is ShopItem => !!doc).map(toShopItem);
   },
 );
 
@@ -62,7 +62,9 @@ export const fetchPurchasesRequiringReturnRightAck = createAppAsyncThunk(
       filter: { returnRightsStatus: ReturnRightsStatus.REQUIRED, verified: true, consumed: false },
       limit: 5,
     });
-    return data.shopItemPurchases.map(toShopItemPurchase);
+    return (data.shopItemPurchases ?? [])
+      .filter((doc): doc is ShopItemPurchase => !!doc)
+      .map(toShopItemPurchase);
   },
 );
 
