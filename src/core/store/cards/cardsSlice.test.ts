@@ -271,10 +271,12 @@ describe('cards slice operations', () => {
         .mockReturnValueOnce(reply({ [field]: [record, null] }))
         .mockReturnValueOnce(reply({ [field]: null }));
       const store = makeTestStore({ api: { cards: { [operation]: call } } });
+      const load = () =>
+        store.dispatch(thunk() as unknown as ReturnType<typeof fetchCardsOnSale>).unwrap();
 
-      await expect(store.dispatch(thunk()).unwrap()).resolves.toHaveLength(1);
+      await expect(load()).resolves.toHaveLength(1);
       expect(store.getState().cards[collection]).toMatchObject({ ids: ['c1'], status: done });
-      await expect(store.dispatch(thunk()).unwrap()).resolves.toEqual([]);
+      await expect(load()).resolves.toEqual([]);
       expect(store.getState().cards[collection]).toMatchObject({ ids: ['c1'], status: done });
     },
   );

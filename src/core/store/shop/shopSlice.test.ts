@@ -280,8 +280,10 @@ describe('purchases waiting for the cancellation-right answer', () => {
         .mockReturnValueOnce(reply({ [field]: [record, null] }))
         .mockReturnValueOnce(reply({ [field]: null }));
       const store = makeTestStore({ api: { shop: { [operation]: call } } });
-      await expect(store.dispatch(thunk()).unwrap()).resolves.toHaveLength(1);
-      await expect(store.dispatch(thunk()).unwrap()).resolves.toEqual([]);
+      const load = () =>
+        store.dispatch((thunk as typeof fetchAllShopItems)()).unwrap() as Promise<unknown[]>;
+      await expect(load()).resolves.toHaveLength(1);
+      await expect(load()).resolves.toEqual([]);
       expect(store.getState().shop[collection]).toMatchObject({ ids: ['p1'], status: 'idle' });
     },
   );
