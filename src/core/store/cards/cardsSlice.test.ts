@@ -312,6 +312,22 @@ describe('cards slice operations', () => {
     });
   });
 
+  it('keeps the counts of the latest count query when an earlier one answers last', async () => {
+    const answers: ((count: object) => void)[] = [];
+    const count = vi.fn(
+      () => new Promise((resolve) => answers.push((c) => resolve({ data: { count: c } }))),
+    );
+    const store = makeTestStore({ api: { cards: { fetchMetaCardsOwnedAndTotalCount: count } } });
+    const earlier = store.dispatch(fetchMetaCardsOwnedAndTotalCount({}));
+    const latest = store.dispatch(fetchMetaCardsOwnedAndTotalCount({ edition: 'x' }));
+
+    answers[1]({ totalCount: 4, ownedCount: 1 });
+    await latest;
+    answers[0]({ totalCount: 90, ownedCount: 30 });
+    await earlier;
+    expect(store.getState().cards.metaCards).toMatchObject({ totalCount: 4, ownedCount: 1 });
+  });
+
   it('lists each mint with its price as text and the time of listing, storing nothing', async () => {
     const updateCard = vi
       .fn()

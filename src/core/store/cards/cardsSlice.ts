@@ -150,13 +150,21 @@ export const fetchMetaCardsByFilter = createAppAsyncThunk(
   },
 );
 
+// The latest count query of each store: the filters change faster than the answers come, and
+// a late answer to an earlier query must not show its counts for the filters of now.
+const latestCountQuery = new WeakMap<object, string>();
+
 export const fetchMetaCardsOwnedAndTotalCount = createAppAsyncThunk(
   'cards/fetchMetaCardsOwnedAndTotalCount',
-  async (input: MetaCardFilterQuery, { extra }) => {
+  async (input: MetaCardFilterQuery, { extra, requestId }) => {
+    latestCountQuery.set(extra, requestId);
     const { data } = await extra.api.cards.fetchMetaCardsOwnedAndTotalCount(
       { input },
       NETWORK_ONLY,
     );
+    if (latestCountQuery.get(extra) !== requestId) {
+      throw new Error('The count query was superseded by a newer one.');
+    }
     return data.count;
   },
 );
