@@ -1,5 +1,6 @@
 // Checks filters and update documents that come from outside: only plain query and
 // update operators pass, so no input can run code or reach other collections.
+import { Query } from 'mingo';
 import { isPlainObject, toQueryView } from './values';
 
 const QUERY_OPERATORS = new Set([
@@ -41,6 +42,10 @@ const UPDATE_OPERATORS = new Set([
 
 export class FilterError extends Error {}
 
+// operators whose value must be a list; mingo fails on anything else only when it runs
+const LIST_OPERATORS = new Set(['$in', '$nin', '$all']);
+const LOGICAL_OPERATORS = new Set(['$and', '$or', '$nor']);
+
 function checkQuery(value: unknown, depth: number): void {
   if (depth > 20) throw new FilterError('filter is nested too deeply');
   if (Array.isArray(value)) {
@@ -52,6 +57,10 @@ function checkQuery(value: unknown, depth: number): void {
     if (key.startsWith('$') && !QUERY_OPERATORS.has(key)) {
       throw new FilterError(`unsupported query operator ${key}`);
     }
+    if (LIST_OPERATORS.has(key) && !Array.isArray(inner))
+      throw new FilterError(`${key} needs a list`);
+    if (LOGICAL_OPERATORS.has(key) && !(Array.isArray(inner) && inner.every(isPlainObject)))
+      throw new FilterError(`${key} needs a list of conditions`);
     checkQuery(inner, depth + 1);
   }
 }
@@ -61,7 +70,14 @@ export function normaliseFilter(filter: unknown): Record<string, unknown> {
   if (filter === undefined || filter === null) return {};
   if (!isPlainObject(filter)) throw new FilterError('filter must be an object');
   checkQuery(filter, 0);
-  return toQueryView(filter) as Record<string, unknown>;
+  const view = toQueryView(filter) as Record<string, unknown>;
+  try {
+    // compiled once here, so that a filter mingo cannot read is the caller's error
+    new Query(view, {});
+  } catch (error) {
+    throw new FilterError((error as Error).message);
+  }
+  return view;
 }
 
 export function checkUpdate(update: unknown): Record<string, Record<string, unknown>> {

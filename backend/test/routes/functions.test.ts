@@ -164,6 +164,30 @@ describe('change streams', () => {
     });
   });
 
+  it("refuse a malformed filter, which then cannot break another user's purchase", async () => {
+    server = await startBackend();
+    const anon = await server.realm().logIn(Realm.Credentials.anonymous());
+    const bad = collection(anon, 'Card')
+      .watch({ filter: { 'fullDocument.onSale': { $in: true } } })
+      [Symbol.asyncIterator]();
+    await expect(next(bad)).rejects.toMatchObject({ errorCode: 'InvalidParameter' });
+    await expect(collection(anon, 'Zone').find({ $and: { _handle: 'kel' } })).rejects.toMatchObject(
+      { errorCode: 'InvalidParameter', statusCode: 400 },
+    );
+
+    const fan = await server.signIn(FAN);
+    const own = fan.customData._id as string;
+    const mint = server.backend.db
+      .find('Card', { onSale: true })
+      .find((c) => (c._user_id as BSON.ObjectId).toHexString() !== own)!;
+    const reply = await fan.functions.callFunction('public_purchaseCardFromMarket', {
+      cardId: new BSON.ObjectId(mint._id.toHexString()),
+      price: mint.price,
+    });
+    expect(reply).toEqual({ status: 'success' });
+    expect(server.backend.db.byId('Card', mint._id)!._user_id).toEqual(new BSON.ObjectId(own));
+  });
+
   it('stop sending when the client cancels', async () => {
     server = await startBackend();
     const anon = await server.realm().logIn(Realm.Credentials.anonymous());

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Decimal128, ObjectId } from 'bson';
 import { describe, expect, it } from 'vitest';
 import { Database, type ChangeEvent } from '../../src/store/database';
-import { normaliseFilter } from '../../src/store/filters';
+import { FilterError, normaliseFilter } from '../../src/store/filters';
 
 describe('database', () => {
   it('compares decimals as numbers and ids by their text', () => {
@@ -67,4 +67,18 @@ describe('database', () => {
       expect(() => normaliseFilter(filter)).toThrow(/unsupported query operator/);
     },
   );
+
+  it.each([
+    [{ a: { $in: 5 } }],
+    [{ a: { $nin: 'x' } }],
+    [{ a: { $all: {} } }],
+    [{ $and: 5 }],
+    [{ $or: [5] }],
+    [{ $nor: {} }],
+    [{ a: { $elemMatch: { b: { $in: 1 } } } }],
+    [{ a: { $options: 'i' } }],
+    [{ a: { $regex: 'x', $options: 'zz' } }],
+  ])('refuses the malformed filter %j as a filter error', (filter) => {
+    expect(() => normaliseFilter(filter)).toThrow(FilterError);
+  });
 });
