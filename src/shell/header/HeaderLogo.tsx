@@ -1,5 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import styled from 'styled-components';
+import { config } from '../../core/config';
 import { setCurrentZone } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { mediaAssets } from '../ui/media/mediaAssets';
@@ -7,9 +8,6 @@ import { mediaAssets } from '../ui/media/mediaAssets';
 export interface HeaderLogoProps {
   disableLogoLink?: boolean;
 }
-
-// the operating company behind the platform
-const OPERATOR_NAME = 'Velmora';
 
 const Logo = styled.img<{ $linked: boolean }>`
   display: block;
@@ -29,7 +27,7 @@ export const HeaderLogo = ({ disableLogoLink = false }: HeaderLogoProps) => {
   return (
     <Logo
       src={mediaAssets.headerLogo}
-      alt={OPERATOR_NAME}
+      alt={config.OPERATOR_NAME}
       $linked={!disableLogoLink}
       onClick={goHome}
     />
