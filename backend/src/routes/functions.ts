@@ -6,6 +6,7 @@ import type { Backend } from '../services/context';
 import { HttpError } from '../services/errors';
 import { callFunction } from '../services/functions';
 import { dataServiceCall, visibleEvent, watchRequest } from '../services/reads';
+import { isPlainObject } from '../store/values';
 import { ejsonBody, originOf, sendEjson } from './wire';
 
 export interface OpenStreams {
@@ -54,14 +55,13 @@ export function functionRoutes(
     const caller = backend.accounts.caller(request.headers.authorization);
     const encoded = (request.query as Record<string, unknown>).baas_request;
     if (typeof encoded !== 'string') throw new HttpError(400, 'baas_request missing', 'BadRequest');
-    let body: Record<string, unknown>;
+    let body: unknown;
     try {
-      body = EJSON.parse(Buffer.from(encoded, 'base64').toString('utf8'), {
-        relaxed: true,
-      }) as Record<string, unknown>;
+      body = EJSON.parse(Buffer.from(encoded, 'base64').toString('utf8'), { relaxed: true });
     } catch {
       throw new HttpError(400, 'baas_request is not valid', 'BadRequest');
     }
+    if (!isPlainObject(body)) throw new HttpError(400, 'baas_request is not valid', 'BadRequest');
     if (body.name !== 'watch') throw new HttpError(400, 'only watch can be streamed', 'BadRequest');
     const { collection, matches } = watchRequest(body);
 

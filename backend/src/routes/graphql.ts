@@ -14,6 +14,13 @@ export function graphqlRoutes(app: FastifyInstance, backend: Backend, base: stri
       reply.code(200).send({ errors: list.map((e) => e.toJSON()) });
     if (typeof body.query !== 'string')
       return reply.code(400).send({ errors: [{ message: 'query missing' }] });
+    const variables = body.variables;
+    if (
+      variables !== undefined &&
+      variables !== null &&
+      (typeof variables !== 'object' || Array.isArray(variables))
+    )
+      return reply.code(400).send({ errors: [{ message: 'variables must be an object' }] });
     let document: DocumentNode;
     try {
       document = parse(body.query);
@@ -25,7 +32,7 @@ export function graphqlRoutes(app: FastifyInstance, backend: Backend, base: stri
     const result = await execute({
       schema,
       document,
-      variableValues: (body.variables as Record<string, unknown> | undefined) ?? undefined,
+      variableValues: (variables as Record<string, unknown> | null) ?? undefined,
       operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
       contextValue: { backend, caller },
     });

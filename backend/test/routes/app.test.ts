@@ -125,4 +125,32 @@ describe('the app', () => {
       error_code: 'BadRequest',
     });
   });
+
+  const baas = (value: unknown) =>
+    `${base}/functions/call?baas_request=${encodeURIComponent(Buffer.from(JSON.stringify(value)).toString('base64'))}`;
+  it.each([
+    [
+      'GraphQL variables that are a number',
+      'POST',
+      `${base}/graphql`,
+      { query: '{ zones { _id } }', variables: 5 },
+    ],
+    [
+      'GraphQL variables that are a text',
+      'POST',
+      `${base}/graphql`,
+      { query: '{ zones { _id } }', variables: 'x' },
+    ],
+    ['a stream request that is null', 'GET', baas(null), undefined],
+    ['a stream request that is a list', 'GET', baas([1]), undefined],
+  ])('answers %s with a 400, not a server error', async (_name, method, path, body) => {
+    server = await startBackend();
+    const user = await server.realm().logIn(Realm.Credentials.anonymous());
+    const res = await fetch(server.url + path, {
+      method,
+      headers: { Authorization: `Bearer ${user.accessToken}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
 });
