@@ -163,11 +163,14 @@ export function toMongo(
         for (const item of (v as unknown[]) ?? [])
           conds.push({ [path]: { $elemMatch: toMongo(ctx, fk.input!, item) } });
         break;
+      // a null list is no condition, like any other null filter value
       case 'and':
-        conds.push({ $and: (v as unknown[]).map((i) => toMongo(ctx, inputName, i, prefix)) });
+        if (v !== null)
+          conds.push({ $and: (v as unknown[]).map((i) => toMongo(ctx, inputName, i, prefix)) });
         break;
       case 'or':
-        conds.push({ $or: (v as unknown[]).map((i) => toMongo(ctx, inputName, i, prefix)) });
+        if (v !== null)
+          conds.push({ $or: (v as unknown[]).map((i) => toMongo(ctx, inputName, i, prefix)) });
         break;
       case 'contains':
         if (v !== null) conds.push({ [path]: { $regex: escapeRegex(String(v)), $options: 'i' } });

@@ -33,7 +33,15 @@ export function readableFind(
   const combined = Object.keys(rule).length > 0 ? { $and: [rule, filter] } : filter;
   if (collection !== 'User') return db.find(collection, combined, options);
   const query = new Query(combined, {});
-  const all = db.find(collection, {}, { sort: options.sort });
+  // other users' records are ordered, like filtered, only by what the caller may see of them
+  const sort =
+    options.sort &&
+    Object.fromEntries(
+      Object.entries(options.sort).filter(([path]) =>
+        USER_PUBLIC_FIELDS.includes(path.split('.')[0]),
+      ),
+    );
+  const all = db.find(collection, {}, { sort });
   const matched = all.filter((doc) =>
     query.test(db.view(visibleDocument(caller, collection, doc))),
   );

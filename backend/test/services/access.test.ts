@@ -1,6 +1,8 @@
 // The access rules: each refused write, each hidden read.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BackendState } from '../../src/app';
+import { dataServiceCall } from '../../src/services/reads';
+import { DATA_SERVICE, DATABASE } from '../../src/store/database';
 import { hex, type Doc } from '../../src/store/values';
 import { callerFor, gql, seededBackend } from '../fixtures';
 import { ADMIN, FAN } from '../support';
@@ -228,6 +230,38 @@ describe('hidden reads', () => {
     const packs = data!.packs as { _user_id: string }[];
     expect(packs.length).toBeGreaterThan(0);
     expect(packs.every((p) => p._user_id === id(fan))).toBe(true);
+  });
+
+  it('orders other users by no private field', async () => {
+    const caller = callerFor(backend, FAN);
+    const ids = async (args: string) =>
+      ((await gql(backend, caller, `{ users(limit: 0${args}) { _id } }`)).data!.users as Doc[]).map(
+        (u) => u._id,
+      );
+    const unsorted = await ids('');
+    for (const sortBy of ['COINS_DESC', 'COINS_ASC', 'POINTS_DESC'])
+      expect(await ids(`, sortBy: ${sortBy}`)).toEqual(unsorted);
+    const read = (sort: Record<string, 1 | -1>) =>
+      (
+        dataServiceCall(backend.db, caller, {
+          name: 'find',
+          service: DATA_SERVICE,
+          arguments: [{ database: DATABASE, collection: 'User', query: {}, sort }],
+        }) as Doc[]
+      ).map((u) => id(u));
+    expect(read({ coins: -1 })).toEqual(unsorted);
+    expect(read({ 'onboarding.status': 1 })).toEqual(unsorted);
+    expect(read({ uniqueCards: -1 })).not.toEqual(unsorted);
+  });
+
+  it.each(['AND', 'OR'])('reads a null %s list as no condition', async (key) => {
+    const { data, errors } = await gql(
+      backend,
+      callerFor(backend, FAN),
+      `{ zones(query: { ${key}: null }, limit: 0) { _id } }`,
+    );
+    expect(errors).toBeUndefined();
+    expect((data!.zones as unknown[]).length).toBe(backend.db.count('Zone'));
   });
 
   it('shows the caller’s own record whole', async () => {
