@@ -117,6 +117,24 @@ describe('user watcher', () => {
     });
   });
 
+  it('drops empty entries of the referral list instead of ending the run', async () => {
+    const { user, streams } = backendUser({ _id: hex(1) });
+    started(startUserWatcher(user, store.dispatch));
+    await settle();
+    streams[0].push(
+      insert({
+        _id: new ObjectId(hex(1)),
+        referredUsers: [null, { _user_id: new ObjectId(hex(3)) }],
+      }),
+    );
+    streams[0].push(insert({ _id: new ObjectId(hex(1)), username: 'sam' }));
+    await settle();
+    expect(store.getState().userData.me).toMatchObject({
+      username: 'sam',
+      referredUsers: [{ _user_id: hex(3) }],
+    });
+  });
+
   it('leaves out lists that the document does not have', async () => {
     const { user, streams } = backendUser({ _id: hex(1) });
     started(startUserWatcher(user, store.dispatch));

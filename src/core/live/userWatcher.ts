@@ -28,12 +28,16 @@ export function normaliseUserDocument(doc: UserDocument): void {
     doc._bookmarkedCard_ids = idsToText(doc._bookmarkedCard_ids);
   }
   if (Array.isArray(doc.referredUsers)) {
-    doc.referredUsers = doc.referredUsers.map(
-      (entry: { _user_id: unknown; username: unknown }) => ({
+    // a list from the backend may hold empty entries
+    doc.referredUsers = doc.referredUsers
+      .filter(
+        (entry: unknown): entry is { _user_id: unknown; username: unknown } =>
+          typeof entry === 'object' && entry !== null,
+      )
+      .map((entry: { _user_id: unknown; username: unknown }) => ({
         _user_id: idToText(entry._user_id),
         username: entry.username,
-      }),
-    );
+      }));
   }
   const data = (doc.onboarding as { data?: { _pack_id?: unknown } } | null | undefined)?.data;
   if (data && isSet(data._pack_id)) data._pack_id = idToText(data._pack_id);
