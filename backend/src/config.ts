@@ -57,6 +57,11 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
 }
 
+/** A name or address of this machine only (IPv6 also in its bracketed URL form). */
+export function isLoopbackHost(host: string): boolean {
+  return /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i.test(host);
+}
+
 export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
   argv: string[] = process.argv.slice(2),
@@ -75,7 +80,8 @@ export function readSettings(
     refreshTokenTtlSeconds: num(env.REFRESH_TOKEN_TTL, 60 * 24 * 3600),
     streamTimeLimitMs: num(env.STREAM_TIME_LIMIT_MS, 15 * 60 * 1000),
     streamKeepAliveMs: num(env.STREAM_KEEPALIVE_MS, 20 * 1000),
-    devEndpoints: flag(env.DEV_ENDPOINTS, true),
+    // the mailbox hands out sign-in codes: on by default only while nobody else can reach it
+    devEndpoints: flag(env.DEV_ENDPOINTS, isLoopbackHost(env.HOST ?? 'localhost')),
     staticDir,
     assetDir: path.resolve(repoRoot, 'backend', 'assetstore'),
     publicAppUrl: env.PUBLIC_APP_URL || null,

@@ -6,12 +6,19 @@ import { refreshAfterCardChange } from '../services/holdings';
 import { INTERNAL_PREFIX } from '../store/database';
 import { checkUpdate, FilterError, normaliseFilter } from '../store/filters';
 import { isPlainObject } from '../store/values';
-import { ejsonBody, sendEjson } from './wire';
+import { ejsonBody, fromOtherSite, sendEjson } from './wire';
 
 const COLLECTION = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 
 export function devRoutes(app: FastifyInstance, backend: Backend): void {
   const { db } = backend;
+
+  // readable by tools and this origin's own pages only: another site open in the same browser
+  // must not read the mailed codes or write records
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/dev/') && fromOtherSite(request))
+      throw new HttpError(403, 'the development endpoints answer no other site', 'Forbidden');
+  });
 
   app.get('/dev/mailbox', async (request, reply) => {
     const to = (request.query as Record<string, unknown>).to;

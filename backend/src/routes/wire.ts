@@ -1,6 +1,7 @@
 // Request and reply bodies as realm-web speaks them: canonical EJSON with a JSON content type.
 import { EJSON } from 'bson';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isLoopbackHost, type BackendSettings } from '../config';
 import { HttpError } from '../services/errors';
 
 // an empty body is an empty object; anything but a JSON object is refused
@@ -40,4 +41,25 @@ export function sendEjson(
 export function originOf(request: FastifyRequest): string {
   const host = request.headers[':authority'] ?? request.headers.host ?? request.host;
   return `${request.protocol}://${host}`;
+}
+
+/**
+ * The app's address for mailed links: the configured one, else this request's origin when it
+ * names this machine. Any other Host header is the sender's to choose, so it never goes into a link.
+ */
+export function appUrlFor(request: FastifyRequest, settings: BackendSettings): string {
+  if (settings.publicAppUrl) return settings.publicAppUrl;
+  const origin = originOf(request);
+  try {
+    if (isLoopbackHost(new URL(origin).hostname)) return origin;
+  } catch {
+    // not a host name at all
+  }
+  return `https://localhost:${settings.port}`;
+}
+
+/** Whether a browser sent this request from a page of another origin. */
+export function fromOtherSite(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  return typeof origin === 'string' && origin !== originOf(request);
 }

@@ -1,6 +1,7 @@
 // Cross-origin use, the files the backend serves, the development endpoints' switch and the error replies.
 import * as Realm from 'realm-web';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readSettings } from '../../src/config';
 import { DATABASE, DATA_SERVICE } from '../../src/store/database';
 import { startBackend, type TestBackend } from '../support';
 
@@ -88,6 +89,35 @@ describe('the app', () => {
       (await server.dev('db/User/updateOne', { filter: {}, update: { $set: { coins: 1 } } }))
         .status,
     ).toBe(404);
+  });
+
+  it('answers the development endpoints to tools and its own pages, never to another site', async () => {
+    server = await startBackend();
+    const mailbox = `${server.url}/dev/mailbox?to=fan@velmora.test`;
+    expect((await fetch(mailbox)).status).toBe(200);
+    expect((await fetch(mailbox, { headers: { Origin: server.url } })).status).toBe(200);
+    const foreign = await fetch(mailbox, { headers: { Origin: 'https://elsewhere.example' } });
+    expect(foreign.status).toBe(403);
+    expect(await foreign.json()).toMatchObject({ error_code: 'Forbidden' });
+    const write = await fetch(`${server.url}/dev/db/Zone/updateOne`, {
+      method: 'POST',
+      headers: { Origin: 'https://elsewhere.example', 'content-type': 'text/plain' },
+      body: JSON.stringify({ filter: { _handle: 'kel' }, update: { $set: { symbol: 'X' } } }),
+    });
+    expect(write.status).toBe(403);
+    expect(server.backend.db.findOne('Zone', { _handle: 'kel' })!.symbol).not.toBe('X');
+  });
+
+  it.each([
+    [{}, true],
+    [{ HOST: '127.0.0.1' }, true],
+    [{ HOST: '::1' }, true],
+    [{ HOST: '0.0.0.0' }, false],
+    [{ HOST: '192.168.1.20' }, false],
+    [{ HOST: '0.0.0.0', DEV_ENDPOINTS: '1' }, true],
+    [{ HOST: 'localhost', DEV_ENDPOINTS: '0' }, false],
+  ])('with the settings %j, the development endpoints are on: %s', (env, on) => {
+    expect(readSettings(env, []).devEndpoints).toBe(on);
   });
 
   it('keeps development writes to the public collections, with plain update operators', async () => {
