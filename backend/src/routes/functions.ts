@@ -7,7 +7,7 @@ import { HttpError } from '../services/errors';
 import { callFunction } from '../services/functions';
 import { dataServiceCall, visibleEvent, watchRequest } from '../services/reads';
 import { isPlainObject } from '../store/values';
-import { ejsonBody, originOf, sendEjson } from './wire';
+import { appUrlFor, ejsonBody, sendEjson } from './wire';
 
 export interface OpenStreams {
   add(end: () => void): () => void;
@@ -46,7 +46,7 @@ export function functionRoutes(
       return sendEjson(reply, dataServiceCall(backend.db, caller, body));
     const args = Array.isArray(body.arguments) ? body.arguments : [];
     const value = callFunction(backend, caller, body.name, args, {
-      appUrl: backend.settings.publicAppUrl ?? originOf(request),
+      appUrl: appUrlFor(request, backend.settings),
     });
     return sendEjson(reply, value ?? null);
   });

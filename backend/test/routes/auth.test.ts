@@ -1,4 +1,5 @@
 // Log-ins, profile, refresh and log-out as realm-web speaks them.
+import http from 'node:http';
 import * as Realm from 'realm-web';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BANNED, FAN, NEWCOMER, startBackend, type TestBackend } from '../support';
@@ -195,6 +196,43 @@ describe('log-in', () => {
     server = await startBackend();
     const anon = await server.realm().logIn(Realm.Credentials.anonymous());
     expect(await anon.functions.callFunction('public_requestMagicLink', args)).toEqual({ error });
+  });
+
+  it.each([
+    ['another site', 'evil.example', 'https://localhost:5443'],
+    ['this machine', '127.0.0.1:8080', 'http://127.0.0.1:8080'],
+  ])('builds mailed links for a request naming %s as its host', async (_name, host, links) => {
+    server = await startBackend({ port: 5443 });
+    const anon = await server.realm().logIn(Realm.Credentials.anonymous());
+    const body = JSON.stringify({
+      name: 'public_requestMagicLink',
+      arguments: [{ email: NEWCOMER }],
+    });
+    const { port } = new URL(server.url);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/api/client/v2.0/app/velmora-local/functions/call',
+          headers: {
+            host,
+            authorization: `Bearer ${anon.accessToken}`,
+            'content-type': 'application/json',
+          },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(status).toBe(200);
+    const mail = (await server.mails(NEWCOMER)).at(-1)!;
+    for (const link of Object.values(mail.links)) expect(new URL(link).origin).toBe(links);
   });
 
   it('limits the mails per address', async () => {
