@@ -16,6 +16,13 @@ export async function fileRoutes(app: FastifyInstance, backend: Backend): Promis
     index: false,
     cacheControl: false,
   });
+  // the static roots hide dot-folders; the build's site association files live in this one
+  if (staticDir && fs.existsSync(path.join(staticDir, '.well-known'))) {
+    const wellKnown = path.join(staticDir, '.well-known');
+    app.get('/.well-known/:file', (request, reply) =>
+      reply.sendFile((request.params as { file: string }).file, wellKnown),
+    );
+  }
   const index = staticDir ? path.join(staticDir, 'index.html') : null;
   const sendIndex = (reply: FastifyReply) =>
     reply

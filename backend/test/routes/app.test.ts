@@ -1,4 +1,7 @@
 // Cross-origin use, the files the backend serves, the development endpoints' switch and the error replies.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import * as Realm from 'realm-web';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../../src/config';
@@ -68,6 +71,26 @@ describe('the app', () => {
       expect((await fetch(server.url + path)).status).toBe(200);
     }
     expect((await fetch(`${server.url}/assets/../backend/src/app.ts`)).status).toBe(404);
+  });
+
+  it('serves the built app with its site association files under .well-known', async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+    fs.mkdirSync(path.join(dist, '.well-known'));
+    fs.writeFileSync(path.join(dist, '.well-known', 'assetlinks.json'), '[]');
+    fs.writeFileSync(path.join(dist, '.well-known', 'apple-app-site-association'), '{}');
+    fs.writeFileSync(path.join(dist, '.secret'), 'no');
+    server = await startBackend({ staticDir: dist });
+    const page = { headers: { accept: 'text/html' } };
+    const links = await fetch(`${server.url}/.well-known/assetlinks.json`, page);
+    expect(links.headers.get('content-type')).toMatch(/json/);
+    expect(await links.text()).toBe('[]');
+    const apple = await fetch(`${server.url}/.well-known/apple-app-site-association`, page);
+    expect(await apple.text()).toBe('{}');
+    expect(await (await fetch(`${server.url}/zone/kel/home`, page)).text()).toContain('<title>');
+    for (const other of ['/.secret', '/.well-known/..%2F.secret', '/.well-known/missing.json'])
+      expect(await (await fetch(server.url + other)).text()).not.toBe('no');
+    expect((await fetch(`${server.url}/.well-known/missing.json`)).status).toBe(404);
   });
 
   it('serves the captcha script, or fails it when told to', async () => {
