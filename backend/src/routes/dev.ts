@@ -5,7 +5,7 @@ import { HttpError } from '../services/errors';
 import { refreshAfterCardChange } from '../services/holdings';
 import { INTERNAL_PREFIX } from '../store/database';
 import { checkUpdate, FilterError, normaliseFilter } from '../store/filters';
-import { isPlainObject } from '../store/values';
+import { isObjectId, isPlainObject } from '../store/values';
 import { ejsonBody, fromOtherSite, sendEjson } from './wire';
 
 const COLLECTION = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
@@ -39,6 +39,8 @@ export function devRoutes(app: FastifyInstance, backend: Backend): void {
     const { document } = ejsonBody(request);
     if (!isPlainObject(document))
       throw new HttpError(400, 'document must be an object', 'BadRequest');
+    if (document._id !== undefined && !isObjectId(document._id))
+      throw new HttpError(400, '_id must be an ObjectId', 'BadRequest');
     const doc = db.insertOne(collection, document);
     if (collection === 'Card') refreshAfterCardChange(db, [doc]);
     return sendEjson(reply, { insertedId: doc._id }, 200, true);

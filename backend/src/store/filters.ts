@@ -88,7 +88,12 @@ export function checkUpdate(update: unknown): Record<string, Record<string, unkn
     if (!UPDATE_OPERATORS.has(key)) throw new FilterError(`unsupported update operator ${key}`);
     const fields = update[key];
     if (!isPlainObject(fields)) throw new FilterError(`${key} needs an object`);
-    for (const path of Object.keys(fields)) {
+    // a rename's targets are paths too
+    const paths = [
+      ...Object.keys(fields),
+      ...(key === '$rename' ? Object.values(fields).map(String) : []),
+    ];
+    for (const path of paths) {
       if (
         path === '_id' ||
         path.startsWith('_id.') ||

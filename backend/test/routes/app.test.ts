@@ -154,6 +154,15 @@ describe('the app', () => {
         })
       ).status,
     ).toBe(400);
+    // an id that is no ObjectId, or a rename onto _id, would break every later read by id
+    for (const [route, body] of [
+      ['db/Zone/insertOne', { document: { _id: 'kel-2', _handle: 'kel2' } }],
+      ['db/Zone/updateOne', { filter: { _handle: 'kel' }, update: { $rename: { symbol: '_id' } } }],
+      ['db/Zone/updateOne', { filter: { _handle: 'kel' }, update: { $rename: { symbol: '$x' } } }],
+    ] as const)
+      expect((await server.dev(route, body)).status).toBe(400);
+    const zone = server.backend.db.findOne('Zone', { _handle: 'kel' })!;
+    expect(server.backend.db.byId('Zone', zone._id)).toBe(zone);
     const ok = await server.dev('db/Zone/updateOne', {
       filter: { _handle: 'kel' },
       update: { $set: { symbol: 'KX' } },
