@@ -223,7 +223,14 @@ export class Database {
         removedFields: change.removedFields ?? [],
       };
     }
-    for (const listener of [...this.listeners]) listener(event);
+    // the write has happened: a failing listener must not fail it, nor keep the others from hearing
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch {
+        // the listener's own stream is its concern
+      }
+    }
   }
 
   /** Replaces every collection (seed or data file); sends no change events. */

@@ -46,6 +46,21 @@ describe('database', () => {
     });
   });
 
+  it('completes a write and tells every other listener when one listener fails', () => {
+    const db = new Database();
+    const events: ChangeEvent[] = [];
+    db.subscribe(() => {
+      throw new Error('broken stream');
+    });
+    db.subscribe((e) => events.push(e));
+    const doc = db.insertOne('User', { coins: 1 });
+    expect(() =>
+      db.updateOne('User', { _id: doc._id.toHexString() }, { $set: { coins: 2 } }),
+    ).not.toThrow();
+    expect(db.findOne('User', { _id: doc._id.toHexString() })).toMatchObject({ coins: 2 });
+    expect(events.map((e) => e.operationType)).toEqual(['insert', 'update']);
+  });
+
   it('keeps its collections in the data file, with their types', () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-')), 'db.json');
     const db = new Database(file);
