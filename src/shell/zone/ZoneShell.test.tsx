@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { IonRouterOutlet } from '@ionic/react';
 import { Route, useParams } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptedUser, settle } from '../../core/live/scriptedStreams';
@@ -14,8 +15,12 @@ vi.mock('../../core/backend/RealmAppProvider', () => ({ useRealmApp: () => backe
 // each tab page shows its name and the route's parameters
 vi.mock('../routes/lazyPages', () => {
   const page = (name: string) => () => {
-    const { tab, segment } = useParams<{ tab?: string; segment?: string }>();
-    return <p>{[name, tab, segment].filter(Boolean).join(' ')}</p>;
+    const { zoneHandle, tab, segment } = useParams<{
+      zoneHandle?: string;
+      tab?: string;
+      segment?: string;
+    }>();
+    return <p data-zone={zoneHandle}>{[name, tab, segment].filter(Boolean).join(' ')}</p>;
   };
   return {
     ZoneHomePage: page('ZoneHomePage'),
@@ -97,6 +102,41 @@ describe('ZoneShell tab routes', () => {
       expect(container.querySelector('ion-tab-bar')).not.toBeNull();
     },
   );
+});
+
+describe('ZoneShell among other zone pages', () => {
+  it('takes no tab page of another zone into its own stack', async () => {
+    const streams = scriptedUser();
+    backend.currentUser = streams.user;
+    setDesktop(true);
+    const store = makeTestStore({
+      userId: 'me',
+      api: {
+        cards: { fetchMetaCardsByFilter: () => reply({ metaCardCompletePaginated: [] }) },
+        shop: { fetchAllShopItems: () => reply({ shopItems: [] }) },
+      },
+    });
+    for (const z of [zone('kel', KEL), zone('rax', RAX)]) store.dispatch(upsertZone(z));
+    const { container, history } = renderInApp(
+      <IonRouterOutlet>
+        <Route path="/zone/:zoneHandle" component={ZoneShell} />
+      </IonRouterOutlet>,
+      { path: '/zone/kel/home', store },
+    );
+    await screen.findByText('ZoneHomePage home');
+    act(() => history.push('/zone/rax/shop'));
+    await screen.findByText('ShopRoutes shop');
+    act(() => history.push('/zone/kel/play'));
+    await screen.findAllByText('PlayPage play');
+    await settle();
+    const shells = [...container.querySelectorAll('ion-router-outlet > .ion-page')].filter((page) =>
+      page.querySelector('ion-router-outlet'),
+    );
+    // the kel pages stand in the kel zone page alone, not also in the hidden rax zone page
+    const holdingKel = shells.filter((shell) => shell.querySelector('p[data-zone="kel"]'));
+    expect(holdingKel).toHaveLength(1);
+    expect(container.querySelectorAll('p[data-zone="kel"]')).toHaveLength(1);
+  });
 });
 
 describe('ZoneShell zone from the address', () => {

@@ -2,7 +2,7 @@
 // zones they may not see, keeps the zone's meta cards and the shop items loaded and live, and
 // hosts the four tabs (with the tab bar on phones).
 import { IonPage, IonTabs } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useHistory, useParams } from 'react-router';
 import { useShopItemsWatcher } from '../../core/live/shopItemsWatcher';
 import { useZoneMetaCardsLoader } from '../../core/live/zoneMetaCardsLoader';
@@ -16,7 +16,7 @@ import { fetchAllShopItems } from '../../core/store/shop/shopSlice';
 import { DESKTOP_QUERY } from '../ui/breakpoints';
 import { useMediaQuery } from '../ui/useMediaQuery';
 import { ZoneTabBar } from './ZoneTabBar';
-import { ZoneTabRoutes } from './ZoneTabRoutes';
+import { zoneTabRoutes } from './ZoneTabRoutes';
 
 export const ZoneShell = () => {
   const preloadZoneMetaCards = useZoneMetaCardsLoader();
@@ -33,6 +33,8 @@ export const ZoneShell = () => {
   const isZoneAdmin = useAppSelector((state) => state.userData.me?.zoneAdmin === true);
   const userId = useAppSelector((state) => state.userData.me?._id);
   const startShopItemsWatcher = useShopItemsWatcher();
+  // built once per zone page: the outlet keeps its routes
+  const tabRoutes = useMemo(() => zoneTabRoutes(zoneHandle), [zoneHandle]);
 
   useEffect(() => {
     dispatch(setTabBarIsHidden(false));
@@ -60,10 +62,10 @@ export const ZoneShell = () => {
   }, [userId, zoneHandle, startShopItemsWatcher, dispatch]);
 
   // on phones the tabs container is the page itself: the kit draws no tabs inside a page
-  if (isDesktop) return <IonPage>{ZoneTabRoutes}</IonPage>;
+  if (isDesktop) return <IonPage>{tabRoutes}</IonPage>;
   return (
     <IonTabs>
-      {ZoneTabRoutes}
+      {tabRoutes}
       <ZoneTabBar zoneHandle={zoneHandle} isHidden={isTabBarHidden} />
     </IonTabs>
   );

@@ -29,12 +29,24 @@ const CollectTab = loadedInTab(CollectPage);
 const ShopTab = loadedInTab(ShopRoutes);
 const PlayTab = loadedInTab(PlayPage);
 
-// made once: the outlet keeps its routes for the run
-export const ZoneTabRoutes = (
+// any character but a letter, digit, "_" or "-" as a unicode escape, which the route's
+// pattern reads literally
+const literally = (text: string) =>
+  text.replace(/[^\w-]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+const ofZone = (pattern: string, zoneHandle: string) =>
+  pattern.replace(':zoneHandle', `:zoneHandle(${literally(zoneHandle)})`);
+
+/**
+ * The tab outlet of the zone page of `zoneHandle`. The kit keeps the pages of other zones mounted
+ * with their own outlets: each takes only its own zone's addresses, or a hidden zone page would
+ * add the shown zone's tabs to its stack and show them when it comes back.
+ */
+export const zoneTabRoutes = (zoneHandle: string) => (
   <IonRouterOutlet>
-    <Route exact path={ZONE_TAB_PATHS.home} component={HomeTab} />
-    <Route path={ZONE_TAB_PATHS.collect} component={CollectTab} />
-    <Route path={ZONE_TAB_PATHS.shop} component={ShopTab} />
-    <Route exact path={ZONE_TAB_PATHS.play} component={PlayTab} />
+    <Route exact path={ofZone(ZONE_TAB_PATHS.home, zoneHandle)} component={HomeTab} />
+    <Route path={ofZone(ZONE_TAB_PATHS.collect, zoneHandle)} component={CollectTab} />
+    <Route path={ofZone(ZONE_TAB_PATHS.shop, zoneHandle)} component={ShopTab} />
+    <Route exact path={ofZone(ZONE_TAB_PATHS.play, zoneHandle)} component={PlayTab} />
   </IonRouterOutlet>
 );
