@@ -1,6 +1,8 @@
 // The frame of a mailed link's page: its title, the status text and the error line.
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useIntl } from 'react-intl';
+import { Link } from 'react-router-dom';
 import styled from 'styled-components';
 import { RequestStatus } from '../../core/model/enums';
 import { ErrorLine } from '../pieces/ErrorLine';
@@ -26,6 +28,12 @@ const Red = styled.p`
   color: #ff4f4f;
 `;
 
+const ToLogin = styled(Link)`
+  display: inline-block;
+  margin-top: 24px;
+  font-weight: 700;
+`;
+
 export const LinkTargetPage = ({
   title,
   status,
@@ -34,6 +42,7 @@ export const LinkTargetPage = ({
   succeededText,
   message,
 }: LinkTargetPageProps) => {
+  const intl = useIntl();
   let view: ReactNode = idleText ? <p>{idleText}</p> : null;
   if (status === RequestStatus.LOADING) view = null;
   if (status === RequestStatus.FAILED) view = <Red>{failedText}</Red>;
@@ -49,6 +58,12 @@ export const LinkTargetPage = ({
         <Content>
           {view}
           <ErrorLine message={message} />
+          {/* a spent or broken link leaves nothing to do here: offer a new mail */}
+          {status === RequestStatus.FAILED && (
+            <ToLogin to="/login" replace>
+              {intl.formatMessage({ id: 'link_target_to_login', defaultMessage: 'Go to log-in' })}
+            </ToLogin>
+          )}
         </Content>
         <PleaseWait isOpen={status === RequestStatus.LOADING} message="Please wait..." />
       </IonContent>

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { updateUser } from '../../core/store/user/userSlice';
 import type { User } from '../../core/model/records';
 import { fakeRealm, payloadOf, renderSignIn, resetFakeRealm } from '../testing/signInTestKit';
@@ -11,6 +12,7 @@ vi.mock('../../core/backend/RealmAppProvider', async () => {
   return { useRealmApp: () => fakeRealm };
 });
 
+const user = userEvent.setup();
 const LINK = '?email=Fan%40Club.test&token=abc=def';
 
 const record = (fields: Partial<User> = {}) => ({ _id: 'u1', ...fields }) as User;
@@ -49,6 +51,14 @@ describe.each([
       'This link is no longer valid. Please request a new login-link',
     );
     expect(screen.getByText(/^We could not (log you in|complete your registration)/)).toBeVisible();
+  });
+
+  it('leads from a failed link to the log-in page', async () => {
+    fakeRealm.logIn.mockRejectedValueOnce(new Error('Request failed: {"message":"invalid link"}'));
+    const { history } = renderSignIn(<Page />, { path: path + LINK });
+    await user.click(await screen.findByRole('link', { name: 'Go to log-in' }));
+    expect(history.location.pathname).toBe('/login');
+    expect(history.action).toBe('REPLACE');
   });
 });
 
