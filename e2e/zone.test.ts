@@ -2,7 +2,7 @@
 // kept live, the streams moving with the zone, the phone tab bar, the zone visibility rule, and
 // the outside page scripts never seeing an address with a sign-in token.
 import { App, Credentials } from 'realm-web';
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
   DEMO,
@@ -119,6 +119,21 @@ const headersOnScreen = (page: Page) =>
         return pages.join(' < ');
       }),
   );
+
+/** Clicks what the locator finds on screen, again while a page transition hides what it found. */
+const clickOnScreen = (locator: Locator) =>
+  expect
+    .poll(
+      () =>
+        locator
+          .filter({ visible: true })
+          .first()
+          .click({ timeout: 2000 })
+          .then(() => true)
+          .catch(() => false),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 
 const zoneIdOfPages = (operations: Operation[]) =>
   operations
@@ -286,6 +301,65 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       await context.close();
     },
   );
+
+  it("goes back and forward across a zone switch, each time to the address's own page", async () => {
+    const { context, page } = await openAs(
+      `collector${width === 390 ? 125 : 126}@velmora.test`,
+      width,
+      '/zone/kel/home',
+    );
+    await page.getByTestId('balance-credits').first().waitFor();
+    const tab = (label: string) =>
+      clickOnScreen(
+        width >= 1200
+          ? page.getByRole('link', { name: label, exact: true })
+          : page.locator('ion-tab-button').filter({ hasText: label }),
+      );
+    // the zone whose links the shown page offers
+    const zoneOnScreen = () =>
+      page.evaluate(() => {
+        const shown = (el: Element) => {
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+              return false;
+          }
+          return true;
+        };
+        const zones = [...document.querySelectorAll('a[href^="/zone/"], ion-tab-button[href]')]
+          .filter(shown)
+          .map((el) => el.getAttribute('href')?.split('/')[2]);
+        return [...new Set(zones)];
+      });
+    const collect = width >= 1200 ? '/collect' : '/collect/cards';
+
+    await tab('Collect');
+    await page.waitForURL((url) => url.pathname === `/zone/kel${collect}`);
+    await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
+    await clickOnScreen(page.locator('button[aria-haspopup="dialog"]'));
+    await page.getByText('RR - Rovers').click();
+    await page.waitForURL((url) => url.pathname === `/zone/rax${collect}`);
+    await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
+    await tab('Shop');
+    await page.waitForURL((url) => url.pathname === '/zone/rax/shop');
+    const steps: [() => Promise<unknown>, string][] = [
+      [() => page.goBack(), `/zone/rax${collect}`],
+      [() => page.goForward(), '/zone/rax/shop'],
+      [() => page.goBack(), `/zone/rax${collect}`],
+      [() => page.goBack(), `/zone/kel${collect}`],
+      [() => page.goForward(), `/zone/rax${collect}`],
+      [() => page.goForward(), '/zone/rax/shop'],
+    ];
+    for (const [step, target] of steps) {
+      await step();
+      await expect.poll(() => path(page)).toBe(target);
+      await expect.poll(zoneOnScreen).toEqual([target.split('/')[2]]);
+      await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
+      // a person's pause: the kit drops the page left behind only once its transition is over
+      await page.waitForTimeout(500);
+    }
+    await context.close();
+  });
 });
 
 describe('a zone that is not public', () => {

@@ -22,9 +22,12 @@ import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { StoreProvider } from '../core/store/StoreProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { App } from './App';
+import { createAppHistory } from './routes/appHistory';
 
 configureLogLevel();
 setupIonicReact();
+
+const history = createAppHistory();
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <ErrorBoundary>
@@ -32,7 +35,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
       <StorageProvider>
         <GraphQLClientProvider>
           <LanguageProvider>
-            <IonReactRouter>
+            <IonReactRouter history={history}>
               <StoreProvider buildApi={buildApi}>
                 <App />
               </StoreProvider>
