@@ -336,10 +336,29 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
     await tab('Collect');
     await page.waitForURL((url) => url.pathname === `/zone/kel${collect}`);
     await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
-    await clickOnScreen(page.locator('button[aria-haspopup="dialog"]'));
-    await page.getByText('RR - Rovers').click();
+    // until its transition is over, the header on screen may still be the page left behind
+    await page.waitForTimeout(500);
+    // the dropdown opens with an animation: a second press before it shows would close it
+    const rovers = page.getByText('RR - Rovers');
+    await expect
+      .poll(
+        async () => {
+          if (await rovers.isVisible()) return true;
+          await page
+            .locator('button[aria-haspopup="dialog"]')
+            .filter({ visible: true })
+            .first()
+            .click({ timeout: 2000 })
+            .catch(() => undefined);
+          return false;
+        },
+        { intervals: [1000], timeout: 15_000 },
+      )
+      .toBe(true);
+    await rovers.click();
     await page.waitForURL((url) => url.pathname === `/zone/rax${collect}`);
     await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
+    await page.waitForTimeout(500);
     await tab('Shop');
     await page.waitForURL((url) => url.pathname === '/zone/rax/shop');
     const steps: [() => Promise<unknown>, string][] = [
