@@ -352,7 +352,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
             .catch(() => undefined);
           return false;
         },
-        { intervals: [1000], timeout: 15_000 },
+        { interval: 1000, timeout: 15_000 },
       )
       .toBe(true);
     await rovers.click();
