@@ -256,19 +256,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
           ['Explore', '/zone/kel/home'],
         ];
         // while a page slides in, the leaving page's header shows its links too
-        go = (label) =>
-          expect
-            .poll(
-              () =>
-                page
-                  .getByRole('link', { name: label, exact: true })
-                  .last()
-                  .click({ timeout: 2000 })
-                  .then(() => true)
-                  .catch(() => false),
-              { timeout: 15_000 },
-            )
-            .toBe(true);
+        go = (label) => clickOnScreen(page.getByRole('link', { name: label, exact: true }));
       } else {
         const buttons = page.locator('ion-tab-bar.appNavBar ion-tab-button');
         const tabs = await buttons.evaluateAll((all) =>

@@ -34,7 +34,7 @@ export function normaliseUserDocument(doc: UserDocument): void {
         (entry: unknown): entry is { _user_id: unknown; username: unknown } =>
           typeof entry === 'object' && entry !== null,
       )
-      .map((entry: { _user_id: unknown; username: unknown }) => ({
+      .map((entry) => ({
         _user_id: idToText(entry._user_id),
         username: entry.username,
       }));
