@@ -2,7 +2,6 @@
 // error line, the request status, whether a mail went out, and the banned-address alert.
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { MagicLinkReply } from '../../core/backend/contract';
 import { useLanguage } from '../../core/i18n/LanguageProvider';
 import { SELECTED_LANGUAGE_KEY } from '../../core/i18n/languages';
 import { RequestStatus } from '../../core/model/enums';
@@ -56,9 +55,9 @@ export const useMagicLinkRequest = (texts: MagicLinkTexts) => {
       parseQueryString(search),
     );
     try {
-      const reply = (await dispatch(
+      const reply = await dispatch(
         callFunction({ name: 'public_requestMagicLink', args: request }),
-      ).unwrap()) as MagicLinkReply | null | undefined;
+      ).unwrap();
       if (reply?.error) {
         setStatus(RequestStatus.FAILED);
         if (reply.error === USER_BANNED) setIsBannedAlertOpen(true);

@@ -110,10 +110,12 @@ export interface PurchaseErrorReply {
 /**
  * Every named server function the client calls, with its one argument record (`void`: none)
  * and the reply as far as the client reads it (`unknown`: not read, or read by truthiness).
+ * Calls go through `callServerFunction` (as a given backend user) or the store operation
+ * `callFunction` (as the current one), both typed by this table.
  */
 export interface ServerFunctions {
   public_onOpenApp: { args: void; reply: unknown };
-  public_requestMagicLink: { args: MagicLinkRequest; reply: MagicLinkReply | null };
+  public_requestMagicLink: { args: MagicLinkRequest; reply: MagicLinkReply };
   public_checkUsernames: { args: { username: string }; reply: unknown };
   public_progressOnboarding: { args: OnboardingStepData; reply: unknown };
   public_completeOnboarding: { args: void; reply: unknown };

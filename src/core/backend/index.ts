@@ -12,3 +12,9 @@ export { createGraphQLClient, NO_USER_ERROR } from './graphqlClient';
 export { configureLogLevel } from './logLevel';
 export { buildApi, type Api } from './api';
 export * from './contract';
+export {
+  callServerFunction,
+  type FunctionCaller,
+  type ServerFunctionCall,
+  type ServerFunctionResult,
+} from './serverFunctions';

@@ -19,8 +19,10 @@ export interface ThunkExtraArgument {
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+export interface AppThunkConfig {
   state: RootState;
   dispatch: AppDispatch;
   extra: ThunkExtraArgument;
-}>();
+}
+
+export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();

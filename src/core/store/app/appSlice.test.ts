@@ -232,7 +232,7 @@ describe('callFunction', () => {
       throw new Error('FunctionNotFound');
     });
     const store = makeStoreWith({ realm: { currentUser: { callFunction: call } } });
-    await expect(store.dispatch(callFunction({ name: 'public_nope' })).unwrap()).rejects.toThrow(
+    await expect(store.dispatch(callFunction({ name: 'public_onVisitCollect' })).unwrap()).rejects.toThrow(
       'FunctionNotFound',
     );
   });

@@ -1,13 +1,19 @@
 // The zone tree, the zone the user is in, and the screen flags that far-apart pages share;
 // also the generic server-function call and the user's language choice.
 import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { AsyncThunkAction, PayloadAction } from '@reduxjs/toolkit';
+import type { ServerFunctionName } from '../../backend/contract';
+import {
+  callServerFunction,
+  type ServerFunctionCall,
+  type ServerFunctionResult,
+} from '../../backend/serverFunctions';
 import { SELECTED_LANGUAGE_KEY } from '../../i18n/languages';
 import { Language, ZoneStatus } from '../../model/enums';
 import type { Zone } from '../../model/records';
 import { plainRecord } from '../../util/plainRecord';
 import { byNumber, emptyCollection, trackStatus, type EntityCollection } from '../collections';
-import { createAppAsyncThunk, type RootState } from '../hooks';
+import { createAppAsyncThunk, type AppThunkConfig, type RootState } from '../hooks';
 
 export interface AppDataState {
   isTabBarHidden: boolean;
@@ -16,12 +22,6 @@ export interface AppDataState {
   currentZone: Zone | null;
   initialized: boolean;
   zones: EntityCollection<Zone>;
-}
-
-export interface ServerFunctionCall {
-  name: string;
-  /** the function's one argument; none for functions without arguments */
-  args?: unknown;
 }
 
 export function toZone(doc: Zone): Zone {
@@ -33,15 +33,29 @@ export const fetchZones = createAppAsyncThunk('appData/fetchZones', async (_: vo
   return (data.zones ?? []).filter(Boolean).map(toZone);
 });
 
-// Resolves with the function's reply as it comes; records no status.
-export const callFunction = createAppAsyncThunk(
+const callFunctionThunk = createAppAsyncThunk(
   'appData/callFunction',
-  async ({ name, args }: ServerFunctionCall, { extra }): Promise<unknown> => {
+  async (call: ServerFunctionCall, { extra }): Promise<unknown> => {
     const user = extra.realm.currentUser;
     if (!user) return undefined;
-    return args === undefined ? user.callFunction(name) : user.callFunction(name, args);
+    return callServerFunction(user, call);
   },
 );
+
+/** The outcome of `callFunction`: the reply, or nothing when no backend user is logged in. */
+export type CallFunctionAction<N extends ServerFunctionName> = AsyncThunkAction<
+  ServerFunctionResult<N> | undefined,
+  ServerFunctionCall<N>,
+  AppThunkConfig
+>;
+
+/**
+ * Calls the server function `name` as the current backend user and resolves with its reply,
+ * typed by the contract's table; records no status.
+ */
+export const callFunction = <N extends ServerFunctionName>(
+  call: ServerFunctionCall<N>,
+): CallFunctionAction<N> => callFunctionThunk(call) as CallFunctionAction<N>;
 
 export const setUserLanguage = createAppAsyncThunk(
   'appData/setLanguage',

@@ -1,6 +1,6 @@
 // Buying another user's mint on the market with credits, and how the last purchase went.
 import { createSlice } from '@reduxjs/toolkit';
-import type { MarketPurchaseReply, MarketPurchaseRequest } from '../../backend/contract';
+import type { MarketPurchaseRequest } from '../../backend/contract';
 import { callFunction } from '../app/appSlice';
 import { createAppAsyncThunk } from '../hooks';
 import { trackStatus, type OperationStatus } from '../collections';
@@ -18,9 +18,9 @@ export const purchaseCardFromMarket = createAppAsyncThunk(
     { cardId, price }: MarketPurchaseRequest,
     { dispatch },
   ): Promise<MarketPurchaseOutcome> => {
-    const reply = (await dispatch(
+    const reply = await dispatch(
       callFunction({ name: 'public_purchaseCardFromMarket', args: { cardId, price } }),
-    ).unwrap()) as MarketPurchaseReply | null | undefined;
+    ).unwrap();
     if (reply === null || reply === undefined) {
       throw new Error('The market purchase got no reply: no user is logged in.');
     }

@@ -1,7 +1,7 @@
 // The user's packs and the pack and bundle designs; opening a pack through the backend.
 import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import type { OpenPackReply } from '../../backend/contract';
+import { callServerFunction } from '../../backend/serverFunctions';
 import type { Id, MetaBundle, MetaPack, Pack } from '../../model/records';
 import { plainRecord } from '../../util/plainRecord';
 import {
@@ -65,7 +65,7 @@ export const openPack = createAppAsyncThunk(
   async (packId: Id, { extra }): Promise<Id> => {
     const user = extra.realm.currentUser;
     if (!user) throw new Error('No user logged in');
-    const reply = (await user.callFunction('public_openPack', { packId })) as OpenPackReply | null;
+    const reply = await callServerFunction(user, { name: 'public_openPack', args: { packId } });
     if (reply?.status === 'success') return packId;
     throw new Error(typeof reply?.message === 'string' ? reply.message : 'unkown error');
   },
