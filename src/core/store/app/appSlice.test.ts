@@ -232,9 +232,9 @@ describe('callFunction', () => {
       throw new Error('FunctionNotFound');
     });
     const store = makeStoreWith({ realm: { currentUser: { callFunction: call } } });
-    await expect(store.dispatch(callFunction({ name: 'public_onVisitCollect' })).unwrap()).rejects.toThrow(
-      'FunctionNotFound',
-    );
+    await expect(
+      store.dispatch(callFunction({ name: 'public_onVisitCollect' })).unwrap(),
+    ).rejects.toThrow('FunctionNotFound');
   });
 });
 
