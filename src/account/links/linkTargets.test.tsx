@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { updateUser } from '../../core/store/user/userSlice';
 import type { User } from '../../core/model/records';
-import { fakeRealm, payloadOf, renderSignIn, resetFakeRealm } from '../testing/signInTestKit';
+import { fakeRealm, payloadOf, resetFakeRealm } from '../testing/signInTestKit';
+import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { MagicLoginLinkTarget } from './MagicLoginLinkTarget';
 import { MagicRegisterLinkTarget } from './MagicRegisterLinkTarget';
 
@@ -24,7 +25,7 @@ describe.each([
   ['/magic-register-link-target', MagicRegisterLinkTarget],
 ])('%s', (path, Page) => {
   it('logs in once with the raw values of its address, also when effects run twice', async () => {
-    renderSignIn(<Page />, { path: path + LINK, strict: true });
+    renderInApp(<Page />, { realm: fakeRealm, path: path + LINK, strict: true });
     await waitFor(() => expect(fakeRealm.logIn).toHaveBeenCalled());
     await act(async () => undefined);
     expect(fakeRealm.logIn).toHaveBeenCalledOnce();
@@ -35,7 +36,7 @@ describe.each([
   });
 
   it('tells an incomplete link at once, without a log-in', () => {
-    renderSignIn(<Page />, { path: `${path}?email=fan@club.test` });
+    renderInApp(<Page />, { realm: fakeRealm, path: `${path}?email=fan@club.test` });
     expect(screen.getByRole('alert')).toHaveTextContent(
       'The Link you followed was invalid. Please try opening it again.',
     );
@@ -46,7 +47,7 @@ describe.each([
     fakeRealm.logIn.mockRejectedValueOnce(
       new Error('Request failed (POST https://b/login): {"message":"expired"} (status 401)'),
     );
-    renderSignIn(<Page />, { path: path + LINK });
+    renderInApp(<Page />, { realm: fakeRealm, path: path + LINK });
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This link is no longer valid. Please request a new login-link',
     );
@@ -55,7 +56,7 @@ describe.each([
 
   it('leads from a failed link to the log-in page', async () => {
     fakeRealm.logIn.mockRejectedValueOnce(new Error('Request failed: {"message":"invalid link"}'));
-    const { history } = renderSignIn(<Page />, { path: path + LINK });
+    const { history } = renderInApp(<Page />, { realm: fakeRealm, path: path + LINK });
     await user.click(await screen.findByRole('link', { name: 'Go to log-in' }));
     expect(history.location.pathname).toBe('/login');
     expect(history.action).toBe('REPLACE');
@@ -69,7 +70,8 @@ describe('the log-in link', () => {
   ] as const)(
     'goes to $next once the record is stored, dropping itself from the history',
     async ({ status, next }) => {
-      const { store, history } = renderSignIn(<MagicLoginLinkTarget />, {
+      const { store, history } = renderInApp(<MagicLoginLinkTarget />, {
+        realm: fakeRealm,
         path: `/magic-login-link-target${LINK}`,
       });
       await waitFor(() => expect(fakeRealm.logIn).toHaveBeenCalledOnce());
@@ -91,7 +93,8 @@ describe('the register link', () => {
     'waits for the stored record, then goes by the tutorial flag to $next',
     async ({ tutorialFinished, next }) => {
       resetFakeRealm({ _id: 'u1', tutorialFinished });
-      const { store, history } = renderSignIn(<MagicRegisterLinkTarget />, {
+      const { store, history } = renderInApp(<MagicRegisterLinkTarget />, {
+        realm: fakeRealm,
         path: `/magic-register-link-target${LINK}`,
       });
       await waitFor(() => expect(fakeRealm.logIn).toHaveBeenCalledOnce());

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { RecaptchaRenderOptions } from '../captcha/recaptcha';
-import {
-  deferred,
-  fakeRealm,
-  payloadOf,
-  renderSignIn,
-  resetFakeRealm,
-} from '../testing/signInTestKit';
+import { deferred, fakeRealm, payloadOf, resetFakeRealm } from '../testing/signInTestKit';
+import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { updateUser } from '../../core/store/user/userSlice';
 import { CodeEntry, type CodeEntryProps } from './CodeEntry';
 
@@ -30,7 +25,8 @@ const tick = (token: string) => act(() => widget.options!.callback(token));
 const updateUserData = vi.fn(async () => ({ data: {} }));
 
 const renderForm = (props: Partial<CodeEntryProps> = {}, path = '/login') =>
-  renderSignIn(<CodeEntry email="Fan@Club.test" isNewUser={false} {...props} />, {
+  renderInApp(<CodeEntry email="Fan@Club.test" isNewUser={false} {...props} />, {
+    realm: fakeRealm,
     path,
     api: { userData: { updateUserData } },
   });
@@ -168,9 +164,9 @@ describe('the log-in', () => {
   );
 
   it('leaves the entry-code page with a replace, so that the code leaves the history', async () => {
-    const { store, history } = renderSignIn(
+    const { store, history } = renderInApp(
       <CodeEntry email="fan@club.test" isNewUser={false} entrycode="123456" leaveBy="replace" />,
-      { path: '/login/entercode?email=fan@club.test&entrycode=123456' },
+      { realm: fakeRealm, path: '/login/entercode?email=fan@club.test&entrycode=123456' },
     );
     await waitFor(() => expect(widget.render).toHaveBeenCalledOnce());
     await tick('t1');

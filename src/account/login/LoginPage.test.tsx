@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setDesktop } from '../../shell/ui/testing/renderInApp';
-import { deferred, fakeRealm, renderSignIn, resetFakeRealm } from '../testing/signInTestKit';
+import { renderInApp, setDesktop } from '../../shell/ui/testing/renderInApp';
+import { deferred, fakeRealm, resetFakeRealm } from '../testing/signInTestKit';
 import { AffiliateSignupFrame } from './AffiliateSignupFrame';
 import { LoginPage } from './LoginPage';
 
@@ -53,7 +53,7 @@ describe('sending the mail request', () => {
   ])(
     '$path ("$title") asks for an address before sending anything',
     ({ path, Page, title, text }) => {
-      renderSignIn(<Page />, { path });
+      renderInApp(<Page />, { realm: fakeRealm, path });
       expect(screen.getByText(title)).toBeInTheDocument();
       fireEvent.click(sendButton());
       expect(screen.getByRole('alert')).toHaveTextContent(text);
@@ -70,7 +70,7 @@ describe('sending the mail request', () => {
     },
   ])('$path tells a refused address as "$text"', async ({ path, Page, text }) => {
     fakeRealm.functions.public_requestMagicLink = () => ({ error: 'Invalid email' });
-    renderSignIn(<Page />, { path });
+    renderInApp(<Page />, { realm: fakeRealm, path });
     typeEmail('not-an-address');
     fireEvent.click(sendButton());
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
@@ -79,7 +79,7 @@ describe('sending the mail request', () => {
   it.each(PAGES)('%s sends once while a request runs', async (path, Page) => {
     const reply = deferred<unknown>();
     fakeRealm.functions.public_requestMagicLink = () => reply.promise;
-    renderSignIn(<Page />, { path });
+    renderInApp(<Page />, { realm: fakeRealm, path });
     typeEmail('fan@club.test');
     const button = sendButton();
     fireEvent.click(button);
@@ -91,7 +91,7 @@ describe('sending the mail request', () => {
   it.each(PAGES)(
     '%s opens the blocked-address alert and keeps the error line',
     async (path, Page) => {
-      renderSignIn(<Page />, { path });
+      renderInApp(<Page />, { realm: fakeRealm, path });
       fireEvent.click(sendButton());
       fakeRealm.functions.public_requestMagicLink = () => ({ error: 'USER_BANNED' });
       typeEmail('banned@club.test');
@@ -111,7 +111,10 @@ describe('sending the mail request', () => {
   it('sends the typed address, the stored language and the raw keys of the address', async () => {
     fakeRealm.functions.public_requestMagicLink = () => ({});
     window.localStorage.setItem('selected_language', 'DE_DE');
-    renderSignIn(<LoginPage />, { path: '/login?zone=kel&promocode=&refcode=a%40b' });
+    renderInApp(<LoginPage />, {
+      realm: fakeRealm,
+      path: '/login?zone=kel&promocode=&refcode=a%40b',
+    });
     // not lower-cased here (an e-mail input drops outer blanks itself)
     typeEmail('Fan@Club.test');
     fireEvent.click(sendButton());
@@ -126,7 +129,7 @@ describe('sending the mail request', () => {
 
   it('shows the code entry with unticked consent boxes for a new address, and hides it without an address', async () => {
     fakeRealm.functions.public_requestMagicLink = () => ({ newUser: true });
-    renderSignIn(<LoginPage />, { path: '/login' });
+    renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
     typeEmail('new@club.test');
     fireEvent.click(sendButton());
     expect(await screen.findByText(/We sent an E-mail to new@club.test\./)).toBeInTheDocument();
@@ -139,7 +142,7 @@ describe('sending the mail request', () => {
   it('replaces the form by the code entry on the desktop after a success', async () => {
     setDesktop(true);
     fakeRealm.functions.public_requestMagicLink = () => ({});
-    renderSignIn(<LoginPage />, { path: '/login' });
+    renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
     expect(screen.getByText('Welcome To Velmora')).toBeInTheDocument();
     typeEmail('fan@club.test');
     fireEvent.click(sendButton());
@@ -150,7 +153,7 @@ describe('sending the mail request', () => {
 
   it('forgets a sent mail when a later request fails', async () => {
     fakeRealm.functions.public_requestMagicLink = () => ({});
-    renderSignIn(<LoginPage />, { path: '/login' });
+    renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
     typeEmail('fan@club.test');
     fireEvent.click(sendButton());
     await screen.findByText(/We sent an E-mail/);
@@ -164,7 +167,7 @@ describe('sending the mail request', () => {
 describe('the intro of the phone app', () => {
   it('comes first once per device and every start button ends it', async () => {
     platform.web = false;
-    renderSignIn(<LoginPage />, { path: '/login' });
+    renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
     expect(screen.getByText('Welcome to VELMORA')).toBeInTheDocument();
     const starts = screen.getAllByText('GET STARTED!');
     expect(starts).toHaveLength(6);
@@ -176,7 +179,7 @@ describe('the intro of the phone app', () => {
   });
 
   it('never shows in a browser', () => {
-    renderSignIn(<LoginPage />, { path: '/login' });
+    renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
     expect(screen.queryByText('GET STARTED!')).toBeNull();
     expect(window.localStorage.getItem('intro-seen')).toBeNull();
   });

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { User } from '../../core/model/records';
 import { browserPage, updateUser } from '../../core/store/user/userSlice';
-import { fakeRealm, renderSignIn, resetFakeRealm } from '../testing/signInTestKit';
+import { fakeRealm, resetFakeRealm } from '../testing/signInTestKit';
+import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { useEarlySignupGiftAlert } from './useEarlySignupGiftAlert';
 import { useOnboardingController } from './useOnboardingController';
 
@@ -41,7 +42,8 @@ describe('completing the onboarding', () => {
     [{ _zone_handle: 'kel' }, '/zone/kel/shop/packs'],
     [{}, '/'],
   ])('with the data %o leads to %s once the record says so', async (data, route) => {
-    const { store, history } = renderSignIn(<Controlled />, {
+    const { store, history } = renderInApp(<Controlled />, {
+      realm: fakeRealm,
       path: '/onboarding',
       setup: (s) => {
         s.dispatch(updateUser({ _id: 'u1', onboarding: { status: 'IN_PROGRESS' } } as User));
@@ -59,7 +61,10 @@ describe('completing the onboarding', () => {
   });
 
   it('takes the pack route when the pack arrives after the status', async () => {
-    const { store, history } = renderSignIn(<Controlled />, { path: '/onboarding' });
+    const { store, history } = renderInApp(<Controlled />, {
+      realm: fakeRealm,
+      path: '/onboarding',
+    });
     fireEvent.click(screen.getByText('complete'));
     act(() => {
       store.dispatch(completed({ _zone_handle: 'kel' }));
@@ -72,7 +77,8 @@ describe('completing the onboarding', () => {
   });
 
   it('sends a user who arrives with the onboarding completed to the landing page', async () => {
-    const { history } = renderSignIn(<Controlled />, {
+    const { history } = renderInApp(<Controlled />, {
+      realm: fakeRealm,
       path: '/onboarding',
       setup: (s) => s.dispatch(completed({ _zone_handle: 'kel', _pack_id: 'p1' })),
     });
@@ -80,7 +86,7 @@ describe('completing the onboarding', () => {
   });
 
   it('saves a step with its fields as the one argument', async () => {
-    renderSignIn(<Controlled />, { path: '/onboarding' });
+    renderInApp(<Controlled />, { realm: fakeRealm, path: '/onboarding' });
     fireEvent.click(screen.getByText('save'));
     await waitFor(() =>
       expect(fakeRealm.currentUser!.callFunction).toHaveBeenCalledWith(
@@ -95,7 +101,8 @@ describe('a failed completion', () => {
   it('is told as plain text with line breaks and the support mail link, and reloads the onboarding', async () => {
     const load = vi.spyOn(browserPage, 'load').mockImplementation(() => undefined);
     fakeRealm.functions.public_completeOnboarding = () => Promise.reject(new Error('boom'));
-    renderSignIn(<Controlled />, {
+    renderInApp(<Controlled />, {
+      realm: fakeRealm,
       path: '/onboarding',
       messages: {
         'onboarding.failure-alert.message':
@@ -128,7 +135,8 @@ describe('the gift of the first members', () => {
       'You received 10 VLM and a free Founders-Edition pack since you are one of our first members. Thank you!',
     ],
   ])('with the pack %s reads "%s"', async (receivedEarlySignupPack, text) => {
-    renderSignIn(<Gift />, {
+    renderInApp(<Gift />, {
+      realm: fakeRealm,
       setup: (s) => {
         s.dispatch(
           updateUser({ _id: 'u1', wasEarlySignup: true, receivedEarlySignupPack } as User),

@@ -1,10 +1,6 @@
-// Renders sign-in pieces as the app does (see renderInApp), with a real store over a scripted
-// backend user.
-import type { ReactElement } from 'react';
+// A scripted backend for the sign-in pieces: the current user, log-ins and server functions.
+// Screens render with it through renderInApp: `renderInApp(ui, { realm: fakeRealm })`.
 import { vi } from 'vitest';
-import type { AppStore } from '../../core/store/makeStore';
-import { makeStoreWith } from '../../core/store/testing/testStore';
-import { renderInApp } from '../../shell/ui/testing/renderInApp';
 
 export interface FakeBackendUser {
   id: string;
@@ -44,29 +40,6 @@ export const resetFakeRealm = (customData: Record<string, unknown> = {}) => {
 };
 
 export const payloadOf = (call: unknown[]) => (call[0] as { payload: unknown }).payload;
-
-export interface RenderOptions {
-  path?: string;
-  messages?: Record<string, string>;
-  api?: unknown;
-  strict?: boolean;
-  /** runs on the store before the first drawing */
-  setup?: (store: AppStore) => void;
-}
-
-export const renderSignIn = (
-  ui: ReactElement,
-  { path = '/', messages = {}, api = {}, strict = false, setup }: RenderOptions = {},
-) => {
-  const store = makeStoreWith({
-    realm: fakeRealm,
-    api,
-    intl: { setLanguage: vi.fn() },
-  });
-  setup?.(store);
-  const view = renderInApp(ui, { path, store, messages, strict });
-  return { ...view, store };
-};
 
 /** A promise with its resolve and reject at hand. */
 export const deferred = <T,>() => {

@@ -56,13 +56,17 @@ export class ScriptedStream implements AsyncIterableIterator<unknown> {
   }
 }
 
-export function scriptedUser() {
+/** A backend user with the given custom data whose streams the test drives. */
+export function scriptedUser(customData: Record<string, unknown> = {}) {
   const streams: ScriptedStream[] = [];
-  const user: WatchingUser = {
+  const opened: { collection: string; options: unknown }[] = [];
+  const user: WatchingUser & { customData: Record<string, unknown> } = {
+    customData,
     mongoClient: () => ({
       db: () => ({
         collection: (collection) => ({
           watch: (options) => {
+            opened.push({ collection, options });
             const stream = new ScriptedStream(collection, options?.filter);
             streams.push(stream);
             return stream as unknown as AsyncGenerator<unknown>;
@@ -73,7 +77,7 @@ export function scriptedUser() {
   };
   const open = (collection: string) =>
     streams.filter((stream) => stream.collection === collection && !stream.closed);
-  return { user, streams, open };
+  return { user, streams, opened, open };
 }
 
 /** Lets the watcher loops take what was pushed. */

@@ -4,12 +4,11 @@ import { Provider } from 'react-redux';
 import { renderHook } from '@testing-library/react';
 import { Decimal128, ObjectId } from 'bson';
 import type { AppStore } from '../store/makeStore';
-import { makeStoreWith } from '../store/testing/testStore';
+import { makeTestStore } from '../store/testing/testStore';
 import { selectZoneByHandle } from '../store/app/appSlice';
 import { selectNotificationById_v2 } from '../store/notifications/notificationsV2Slice';
 import { selectPackById } from '../store/packs/packsSlice';
-import type { WatchingUser } from './CollectionWatcher';
-import { ScriptedStream } from './scriptedStreams';
+import { scriptedUser, settle } from './scriptedStreams';
 import { startNotificationsWatcher } from './notificationsWatcher';
 import { startPacksWatcher } from './packsWatcher';
 import { startUserWatcher, useUserWatcher } from './userWatcher';
@@ -18,36 +17,13 @@ import { startZonesWatcher } from './zonesWatcher';
 const realmApp = vi.hoisted(() => ({ currentUser: null as unknown }));
 vi.mock('../backend/RealmAppProvider', () => ({ useRealmApp: () => realmApp }));
 
-function backendUser(customData: Record<string, unknown> = {}) {
-  const streams: ScriptedStream[] = [];
-  const opened: { collection: string; options: unknown }[] = [];
-  const user: WatchingUser & { customData: Record<string, unknown> } = {
-    customData,
-    mongoClient: () => ({
-      db: () => ({
-        collection: (collection) => ({
-          watch: (options) => {
-            opened.push({ collection, options });
-            const stream = new ScriptedStream(collection);
-            streams.push(stream);
-            return stream as unknown as AsyncGenerator<unknown>;
-          },
-        }),
-      }),
-    }),
-  };
-  return { user, streams, opened };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const cancels: (() => void)[] = [];
 let fetchUserDataByAccountId: ReturnType<typeof vi.fn>;
 let store: AppStore;
 
 beforeEach(() => {
   fetchUserDataByAccountId = vi.fn(async () => ({ data: { user: null } }));
-  store = makeStoreWith({
+  store = makeTestStore({
     realm: { currentUser: { customData: { accountId: 'acc-1' } } },
     api: { userData: { fetchUserDataByAccountId } },
   });
@@ -72,7 +48,7 @@ const hex = (n: number) => n.toString(16).padStart(24, '0');
 
 describe('user watcher', () => {
   it('watches the own record and refreshes it before the first event of every run', async () => {
-    const { user, streams, opened } = backendUser({ _id: hex(1) });
+    const { user, streams, opened } = scriptedUser({ _id: hex(1) });
     started(startUserWatcher(user, store.dispatch));
     await settle();
     expect(opened).toEqual([
@@ -87,7 +63,7 @@ describe('user watcher', () => {
   });
 
   it('merges each changed document, normalised, into the own record', async () => {
-    const { user, streams } = backendUser({ _id: hex(1) });
+    const { user, streams } = scriptedUser({ _id: hex(1) });
     started(startUserWatcher(user, store.dispatch));
     await settle();
     streams[0].push(
@@ -118,7 +94,7 @@ describe('user watcher', () => {
   });
 
   it('drops empty entries of the referral list instead of ending the run', async () => {
-    const { user, streams } = backendUser({ _id: hex(1) });
+    const { user, streams } = scriptedUser({ _id: hex(1) });
     started(startUserWatcher(user, store.dispatch));
     await settle();
     streams[0].push(
@@ -136,7 +112,7 @@ describe('user watcher', () => {
   });
 
   it('leaves out lists that the document does not have', async () => {
-    const { user, streams } = backendUser({ _id: hex(1) });
+    const { user, streams } = scriptedUser({ _id: hex(1) });
     started(startUserWatcher(user, store.dispatch));
     await settle();
     streams[0].push(insert({ _id: new ObjectId(hex(1)), coins: 1, score: 2, onboarding: null }));
@@ -150,7 +126,7 @@ describe('user watcher', () => {
   });
 
   it('without a record id watches for a fresh id, so the open stream delivers nothing', async () => {
-    const { user, streams, opened } = backendUser({});
+    const { user, streams, opened } = scriptedUser({});
     started(startUserWatcher(user, store.dispatch));
     await settle();
     const filter = (opened[0].options as { filter: Record<string, unknown> }).filter;
@@ -159,7 +135,7 @@ describe('user watcher', () => {
   });
 
   it('ends quietly on a record id that is no id', async () => {
-    const { user, opened } = backendUser({ _id: 'not-an-id' });
+    const { user, opened } = scriptedUser({ _id: 'not-an-id' });
     started(startUserWatcher(user, store.dispatch));
     await settle();
     expect(opened).toEqual([]);
@@ -169,12 +145,12 @@ describe('user watcher', () => {
   it('is remade for a new backend user, so the old run can be cancelled', () => {
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(Provider, { store, children });
-    realmApp.currentUser = backendUser({ _id: hex(1) }).user;
+    realmApp.currentUser = scriptedUser({ _id: hex(1) }).user;
     const { result, rerender } = renderHook(() => useUserWatcher(), { wrapper });
     const first = result.current;
     rerender();
     expect(result.current).toBe(first);
-    realmApp.currentUser = backendUser({ _id: hex(2) }).user;
+    realmApp.currentUser = scriptedUser({ _id: hex(2) }).user;
     rerender();
     expect(result.current).not.toBe(first);
   });
@@ -182,7 +158,7 @@ describe('user watcher', () => {
 
 describe('packs watcher', () => {
   it('goes on after a pack without a card list', async () => {
-    const { user, streams } = backendUser();
+    const { user, streams } = scriptedUser();
     started(startPacksWatcher(user, store.dispatch));
     await settle();
     streams[0].push(
@@ -207,7 +183,7 @@ describe('packs watcher', () => {
   });
 
   it('ignores deletions', async () => {
-    const { user, streams } = backendUser();
+    const { user, streams } = scriptedUser();
     started(startPacksWatcher(user, store.dispatch));
     await settle();
     streams[0].push(insert({ _id: new ObjectId(hex(10)), _user_id: new ObjectId(hex(1)) }));
@@ -219,7 +195,7 @@ describe('packs watcher', () => {
 
 describe('zones watcher', () => {
   it('stores a root zone without ancestors and the zones after it', async () => {
-    const { user, streams, opened } = backendUser();
+    const { user, streams, opened } = scriptedUser();
     started(startZonesWatcher(user, store.dispatch));
     await settle();
     expect(opened).toEqual([{ collection: 'Zone', options: undefined }]);
@@ -252,7 +228,7 @@ describe('notifications watcher', () => {
   });
 
   it('stores notifications with text ids and gives one without a time the arrival time', async () => {
-    const { user, streams } = backendUser();
+    const { user, streams } = scriptedUser();
     started(startNotificationsWatcher(user, store.dispatch));
     await settle();
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -2,7 +2,7 @@
 // made through its development endpoint reach a real store.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { User } from 'realm-web';
-import { FAN, startBackend, type TestBackend } from '../../../backend/test/support';
+import { FAN, startLocalBackend, until, type LocalBackend } from '../backend/testing/localBackend';
 import type { Doc } from '../../../backend/src/store/values';
 import { upsertMetaCard } from '../store/cards/cardsSlice';
 import { metaCard } from '../store/cards/fixtures';
@@ -11,12 +11,12 @@ import { startCardWatcher } from './cardWatchers';
 import { startShopItemsWatcher } from './shopItemsWatcher';
 import { startUserCardsWatcher, startZoneMetaCardsWatcher } from './zoneMetaCardsWatchers';
 
-let server: TestBackend;
+let server: LocalBackend;
 let fan: User;
 let fanId: string;
 
 beforeAll(async () => {
-  server = await startBackend();
+  server = await startLocalBackend();
   fan = await server.signIn(FAN);
   fanId = fan.customData._id as string;
 });
@@ -25,43 +25,17 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function until(check: () => boolean, what: string, ms = 3000) {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-// the watcher's stream is open once the backend holds one more listener; a cancelled one
-// is gone once it holds one less
-async function watching(start: () => () => void) {
-  const before = server.backend.db.listenerCount();
-  const cancel = start();
-  await until(() => server.backend.db.listenerCount() > before, 'the stream to open');
-  return async () => {
-    const open = server.backend.db.listenerCount();
-    await cancel();
-    await until(() => server.backend.db.listenerCount() < open, 'the stream to close');
-  };
-}
-
 const hex = (doc: Doc) => doc._id.toHexString();
 
-const update = async (collection: string, doc: Doc, set: Record<string, unknown>) => {
-  const res = await server.dev(`db/${collection}/updateOne`, {
-    filter: { _id: { $oid: hex(doc) } },
-    update: { $set: set },
-  });
-  expect(res.ok).toBe(true);
-};
+const update = (collection: string, doc: Doc, set: Record<string, unknown>) =>
+  server.updateOne(collection, { _id: doc._id }, { $set: set });
 
 describe('zone data watchers against the local backend', () => {
   it('bring a changed shop item into the store and take a disabled one out', async () => {
     const store = makeTestStore({ userId: fanId });
     const item = server.backend.db.find('ShopItem', { status: 'ENABLED' })[0];
     const id = hex(item);
-    const cancel = await watching(() => startShopItemsWatcher(fan, store.dispatch));
+    const cancel = await server.watching(() => startShopItemsWatcher(fan, store.dispatch));
 
     await update('ShopItem', item, { name: 'Renamed pack' });
     await until(
@@ -80,7 +54,9 @@ describe('zone data watchers against the local backend', () => {
     const mint = server.backend.db.find('Card', {})[0];
     const id = hex(mint);
     const metaCardId = (mint._metaCard_id as Doc['_id']).toHexString();
-    const cancel = await watching(() => startCardWatcher(fan, store.dispatch, { metaCardId }));
+    const cancel = await server.watching(() =>
+      startCardWatcher(fan, store.dispatch, { metaCardId }),
+    );
 
     await update('Card', mint, { score: 77 });
     await until(() => store.getState().cards.cards.entities[id]?.score === 77, 'the new score');
@@ -103,10 +79,10 @@ describe('zone data watchers against the local backend', () => {
         metaCard({ _id: metaCardId, userSpecificFields: before[metaCardId] as never }),
       ),
     );
-    const cancelMetaCards = await watching(() =>
+    const cancelMetaCards = await server.watching(() =>
       startZoneMetaCardsWatcher(fan, store.dispatch, { zoneId }),
     );
-    const cancelUserCards = await watching(() => startUserCardsWatcher(fan, store.dispatch));
+    const cancelUserCards = await server.watching(() => startUserCardsWatcher(fan, store.dispatch));
 
     await update('MetaCard', stored, { title: 'Renamed card' });
     await until(

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { updateUser } from '../../../core/store/user/userSlice';
 import type { User } from '../../../core/model/records';
-import { deferred, fakeRealm, renderSignIn, resetFakeRealm } from '../../testing/signInTestKit';
+import { deferred, fakeRealm, resetFakeRealm } from '../../testing/signInTestKit';
+import { renderInApp } from '../../../shell/ui/testing/renderInApp';
 import type { StepProps } from '../stepProps';
 import { NameStep } from './NameStep';
 import { ProfileStep } from './ProfileStep';
@@ -50,7 +51,7 @@ beforeEach(() => {
 describe('the user-name check', () => {
   it('asks as soon as a name has four characters, and counts only the answer for the current name', async () => {
     const props = stepProps();
-    renderSignIn(<UsernameStep {...props} />, { messages });
+    renderInApp(<UsernameStep {...props} />, { realm: fakeRealm, messages });
     type('Username', 'sam');
     expect(pending.size).toBe(0);
     expect(button('Continue')).toBeNull();
@@ -70,7 +71,7 @@ describe('the user-name check', () => {
 
   it('tells a taken name and keeps the step from being saved', async () => {
     const props = stepProps();
-    renderSignIn(<UsernameStep {...props} />, { messages });
+    renderInApp(<UsernameStep {...props} />, { realm: fakeRealm, messages });
     type('Username', 'takenname');
     await answer('takenname', null);
     expect(screen.getByText('This username is already taken.')).toBeInTheDocument();
@@ -86,7 +87,7 @@ describe('the user-name check', () => {
     ['s-', ['Username should be at least 4 chars long']],
     ['_s', ['Username should be alpha-numeric', 'Username should be at least 4 chars long']],
   ])('tells what is wrong with %s', (username, lines) => {
-    renderSignIn(<UsernameStep {...stepProps()} />);
+    renderInApp(<UsernameStep {...stepProps()} />, { realm: fakeRealm });
     type('Username', username);
     for (const line of lines) expect(screen.getByText(line)).toBeInTheDocument();
     expect(screen.queryAllByText(/^Username should/)).toHaveLength(lines.length);
@@ -104,7 +105,7 @@ describe('the phone steps', () => {
   ])('a names step that is $outcome goes on: $goesOn', async ({ save, goesOn }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const props = stepProps({ setFormState: vi.fn(save) });
-    renderSignIn(<NameStep {...props} />);
+    renderInApp(<NameStep {...props} />, { realm: fakeRealm });
     expect(button('Continue')).toBeNull();
     type('First Name', 'Ann');
     type('Last Name', 'Lee');
@@ -125,7 +126,7 @@ describe('the phone steps', () => {
     const props = stepProps({
       setFormState: vi.fn(async () => Promise.reject(new Error('This user name is already taken'))),
     });
-    renderSignIn(<UsernameStep {...props} />);
+    renderInApp(<UsernameStep {...props} />, { realm: fakeRealm });
     type('Username', 'samuel');
     await answer('samuel', true);
     fireEvent.click(screen.getByText('Continue'));
@@ -134,7 +135,8 @@ describe('the phone steps', () => {
   });
 
   it('shows a name with other characters than letters as wrong, once typed', () => {
-    renderSignIn(<NameStep {...stepProps()} />, {
+    renderInApp(<NameStep {...stepProps()} />, {
+      realm: fakeRealm,
       messages: { onboarding_fields_regexp_error: 'Please use letters only (A-Z).' },
     });
     expect(screen.queryByText('Please use letters only (A-Z).')).toBeNull();
@@ -153,7 +155,8 @@ describe('the desktop profile step', () => {
     const props = stepProps({
       setFormState: vi.fn(async () => Promise.reject(new Error('This user name is already taken'))),
     });
-    renderSignIn(<ProfileStep {...props} />, {
+    renderInApp(<ProfileStep {...props} />, {
+      realm: fakeRealm,
       setup: (store) => {
         store.dispatch(updateUser({ _id: 'u1', firstName: 'Ann', lastName: 'Lee' } as User));
       },

@@ -6,8 +6,8 @@ import { upsertZone } from '../../../core/store/app/appSlice';
 import type { AppStore } from '../../../core/store/makeStore';
 import { fetchMetaPacks } from '../../../core/store/packs/packsSlice';
 import { updateUser } from '../../../core/store/user/userSlice';
-import { setDesktop } from '../../../shell/ui/testing/renderInApp';
-import { deferred, renderSignIn, resetFakeRealm } from '../../testing/signInTestKit';
+import { renderInApp, setDesktop } from '../../../shell/ui/testing/renderInApp';
+import { deferred, fakeRealm, resetFakeRealm } from '../../testing/signInTestKit';
 import type { StepProps } from '../stepProps';
 import { DesktopZoneStep, MobileZoneStep } from './ZoneStep';
 
@@ -82,14 +82,17 @@ describe('the favourite zone', () => {
   ])(
     'with the sign-up zone $signup opens on "$title" with $chosen',
     ({ signup, title, chosen }) => {
-      renderSignIn(<MobileZoneStep {...stepProps()} />, { setup: withWorld(signup) });
+      renderInApp(<MobileZoneStep {...stepProps()} />, {
+        realm: fakeRealm,
+        setup: withWorld(signup),
+      });
       expect(screen.getByText(title)).toBeInTheDocument();
       expect(selected()).toEqual([chosen]);
     },
   );
 
   it('lists the whole tree from the preselected zone on request, keeping the choice', () => {
-    renderSignIn(<MobileZoneStep {...stepProps()} />, { setup: withWorld('rax') });
+    renderInApp(<MobileZoneStep {...stepProps()} />, { realm: fakeRealm, setup: withWorld('rax') });
     expect(screen.queryByText(/Zone kel/)).toBeNull();
     fireEvent.click(screen.getByAltText('edit'));
     expect(screen.getByText('Choose your favourite zone')).toBeInTheDocument();
@@ -98,7 +101,7 @@ describe('the favourite zone', () => {
   });
 
   it('follows a click on a zone, but not on a coming-soon one, with the pack and the label', () => {
-    renderSignIn(<MobileZoneStep {...stepProps()} />, { setup: withWorld() });
+    renderInApp(<MobileZoneStep {...stepProps()} />, { realm: fakeRealm, setup: withWorld() });
     expect(screen.getByText('Open your first card pack')).toBeInTheDocument();
     expect(packPicture()).toBe('kel-starter.png');
     expect(screen.getByText('coming soon')).toBeInTheDocument();
@@ -112,7 +115,8 @@ describe('the favourite zone', () => {
   });
 
   it('waits with a spinner for the zones, then keeps the default zone', () => {
-    const { store } = renderSignIn(<MobileZoneStep {...stepProps()} />, {
+    const { store } = renderInApp(<MobileZoneStep {...stepProps()} />, {
+      realm: fakeRealm,
       setup: (s) => {
         s.dispatch(updateUser({ _id: 'u1', onboarding: { signupData: { zone: 'rax' } } } as User));
       },
@@ -134,7 +138,7 @@ describe('saving the zone', () => {
     async (_layout, Step) => {
       const save = deferred<void>();
       const props = stepProps({ setFormState: vi.fn(() => save.promise) });
-      renderSignIn(<Step {...props} />, { setup: withWorld() });
+      renderInApp(<Step {...props} />, { realm: fakeRealm, setup: withWorld() });
       const confirm = screen.getByText('Open your first card pack').closest('ion-button')!;
       fireEvent.click(confirm);
       fireEvent.click(confirm);
@@ -153,7 +157,7 @@ describe('saving the zone', () => {
         .mockRejectedValueOnce(new Error('Unknown zone'))
         .mockResolvedValueOnce(undefined),
     });
-    renderSignIn(<MobileZoneStep {...props} />, { setup: withWorld() });
+    renderInApp(<MobileZoneStep {...props} />, { realm: fakeRealm, setup: withWorld() });
     fireEvent.click(screen.getByText('Open your first card pack'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Unknown zone');
     expect(props.completeOnboarding).not.toHaveBeenCalled();

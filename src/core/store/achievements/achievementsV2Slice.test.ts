@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Achievements_v2, MetaAchievements_v2 } from '../../model/records';
-import { makeStoreWith, reply } from '../testing/testStore';
+import { makeTestStore, reply } from '../testing/testStore';
 import { updateUser } from '../user/userSlice';
 import {
   fetchAchievements_v2,
@@ -50,7 +50,7 @@ function storeWith(
   achievements: Achievements_v2[],
   api: Record<string, unknown> = {},
 ) {
-  const store = makeStoreWith({
+  const store = makeTestStore({
     api: { achievements: api },
   });
   store.dispatch({ type: fetchMetaAchievements_v2.fulfilled.type, payload: definitions });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { User, Zone } from '../../model/records';
-import { makeStoreWith, reply } from '../testing/testStore';
+import { makeTestStore, reply } from '../testing/testStore';
 import { updateUser } from '../user/userSlice';
 import {
   callFunction,
@@ -41,7 +41,7 @@ afterEach(() => {
 
 describe('zones', () => {
   it('keeps zones in arrival order, since names are no numbers, and adds newcomers at the end', async () => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: { appData: { fetchZones: () => reply({ zones: [zone('kel'), zone('rax')] }) } },
     });
     store.dispatch(upsertZone(zone('tum')));
@@ -50,7 +50,7 @@ describe('zones', () => {
   });
 
   it('orders numeric names largest first', () => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     for (const [handle, name] of [
       ['a', '3'],
       ['b', '10'],
@@ -67,7 +67,7 @@ describe('zones', () => {
       .fn()
       .mockReturnValueOnce(reply({ zones: [zone('kel'), zone('rax')] }))
       .mockReturnValueOnce(reply({ zones: [zone('kel', { nameShort: 'K' })] }));
-    const store = makeStoreWith({ api: { appData: { fetchZones: fetch } } });
+    const store = makeTestStore({ api: { appData: { fetchZones: fetch } } });
     const pending = store.dispatch(fetchZones());
     expect(store.getState().appData.zones.status).toBe('loading');
     await pending;
@@ -78,7 +78,7 @@ describe('zones', () => {
   });
 
   it('keeps the zones and the failure when a load fails', async () => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: { appData: { fetchZones: () => Promise.reject(new Error('GraphQL down')) } },
     });
     store.dispatch(upsertZone(zone('kel')));
@@ -91,7 +91,7 @@ describe('zones', () => {
   });
 
   it('writes a streamed zone over the stored one, fields it lacks kept', () => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     store.dispatch(upsertZone(zone('kel', { symbol: 'K' })));
     store.dispatch(upsertZone({ _handle: 'kel', status: 'DISABLED' } as Zone));
     expect(selectZoneByHandle(store.getState(), 'kel')).toMatchObject({
@@ -103,7 +103,7 @@ describe('zones', () => {
 
 describe('current zone and screen flags', () => {
   it('copies the stored zone, which later zone changes do not reach', () => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     store.dispatch(upsertZone(zone('kel')));
     expect(store.getState().appData.initialized).toBe(false);
     store.dispatch(setCurrentZone('kel'));
@@ -116,7 +116,7 @@ describe('current zone and screen flags', () => {
     ['a handle that is not stored', 'nope' as string | null],
     ['null', null],
   ])('with %s clears the zone and still marks the run initialised', (_case, handle) => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     store.dispatch(upsertZone(zone('kel')));
     store.dispatch(setCurrentZone('kel'));
     store.dispatch(setCurrentZone(handle));
@@ -124,7 +124,7 @@ describe('current zone and screen flags', () => {
   });
 
   it('sets each flag', () => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     store.dispatch(setTabBarIsHidden(true));
     store.dispatch(setCollectHeaderIsHidden(true));
     store.dispatch(setIsPromoModalOpen(true));
@@ -153,7 +153,7 @@ describe('zone tree selectors', () => {
     zone('yip', { rank: 0, _ancestor_handles: null }),
     zone('lone', { _ancestor_handles: null }),
   ];
-  const store = makeStoreWith();
+  const store = makeTestStore();
   for (const z of tree) store.dispatch(upsertZone(z));
   const state = store.getState();
 
@@ -202,7 +202,7 @@ describe('zone tree selectors', () => {
 describe('callFunction', () => {
   it('calls the named function as the current user and resolves with its reply', async () => {
     const call = vi.fn(async () => ({ newUser: true }));
-    const store = makeStoreWith({ realm: { currentUser: { callFunction: call } } });
+    const store = makeTestStore({ realm: { currentUser: { callFunction: call } } });
     const before = store.getState();
     const reply = await store
       .dispatch(callFunction({ name: 'public_requestMagicLink', args: { email: 'a@b.test' } }))
@@ -215,13 +215,13 @@ describe('callFunction', () => {
 
   it('sends no argument to a function that takes none', async () => {
     const call = vi.fn(async () => null);
-    const store = makeStoreWith({ realm: { currentUser: { callFunction: call } } });
+    const store = makeTestStore({ realm: { currentUser: { callFunction: call } } });
     await store.dispatch(callFunction({ name: 'public_onOpenApp' }));
     expect(call).toHaveBeenCalledWith('public_onOpenApp');
   });
 
   it('without a backend user resolves with nothing', async () => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     await expect(
       store.dispatch(callFunction({ name: 'public_onOpenApp' })).unwrap(),
     ).resolves.toBeUndefined();
@@ -231,7 +231,7 @@ describe('callFunction', () => {
     const call = vi.fn(async () => {
       throw new Error('FunctionNotFound');
     });
-    const store = makeStoreWith({ realm: { currentUser: { callFunction: call } } });
+    const store = makeTestStore({ realm: { currentUser: { callFunction: call } } });
     await expect(
       store.dispatch(callFunction({ name: 'public_onVisitCollect' })).unwrap(),
     ).rejects.toThrow('FunctionNotFound');
@@ -248,7 +248,7 @@ describe('setUserLanguage', () => {
       steps.push('record');
       return mutation(...(args as []));
     });
-    const store = makeStoreWith({ intl: { setLanguage }, api: { userData: { updateUserData } } });
+    const store = makeTestStore({ intl: { setLanguage }, api: { userData: { updateUserData } } });
     if (me) store.dispatch(updateUser(me));
     return { store, steps, setLanguage, updateUserData };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Leaderboard } from '../../model/records';
-import { makeStoreWith, reply } from '../testing/testStore';
+import { makeTestStore, reply } from '../testing/testStore';
 import {
   fetchLeaderboardUserByPosition,
   fetchLeaderboardUsers,
@@ -27,7 +27,7 @@ function storeAnswering(pages: Leaderboard[][], byPosition: (Leaderboard | null)
   const fetchByPosition = vi.fn();
   for (const answer of byPosition)
     fetchByPosition.mockReturnValueOnce(reply({ leaderboard: answer }));
-  const store = makeStoreWith({
+  const store = makeTestStore({
     api: {
       leaderboard: {
         fetchLeaderboardUsers: fetchLeaderboardUsersQuery,

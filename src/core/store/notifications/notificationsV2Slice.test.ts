@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MetaNotifications_v2, Notifications_v2 } from '../../model/records';
-import { makeStoreWith, reply } from '../testing/testStore';
+import { makeTestStore, reply } from '../testing/testStore';
 import { updateUser } from '../user/userSlice';
 import {
   fetchMetaNotifications_v2,
@@ -25,7 +25,7 @@ const note = (id: string, createdAt: string, fields: Partial<Notifications_v2> =
   }) as Notifications_v2;
 
 function storeWith(api: Record<string, unknown> = {}, signedIn = true) {
-  const store = makeStoreWith({
+  const store = makeTestStore({
     api: { notifications: api },
   });
   if (signedIn) store.dispatch(updateUser({ _id: 'me' }));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MetaPack, Pack } from '../../model/records';
-import { makeStoreWith, type FakeConnections, reply } from '../testing/testStore';
+import { makeTestStore, type FakeConnections, reply } from '../testing/testStore';
 import { updateUser } from '../user/userSlice';
 import {
   fetchMetaBundles,
@@ -41,7 +41,7 @@ const design = (handle: string, fields: Partial<MetaPack> = {}): MetaPack => ({
 });
 
 const signedInStore = (extra: FakeConnections = {}) => {
-  const store = makeStoreWith(extra);
+  const store = makeTestStore(extra);
   store.dispatch(updateUser({ _id: 'me' }));
   return store;
 };
@@ -52,7 +52,7 @@ afterEach(() => {
 
 describe('packs', () => {
   it('puts unopened packs first, each group in arrival order, and skips unchanged ones', () => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     for (const p of [
       pack('a', { opened: true }),
       pack('b'),
@@ -68,7 +68,7 @@ describe('packs', () => {
 
   it('empties the whole list on an empty owner reply, other users and opened packs too', async () => {
     const fetchPacksByOwnerQuery = vi.fn(() => reply({ packs: [] }));
-    const store = makeStoreWith({ api: { packs: { fetchPacksByOwner: fetchPacksByOwnerQuery } } });
+    const store = makeTestStore({ api: { packs: { fetchPacksByOwner: fetchPacksByOwnerQuery } } });
     store.dispatch(upsertPack(pack('a', { _user_id: 'other' })));
     store.dispatch(upsertPack(pack('b', { opened: true })));
     await store.dispatch(fetchPacksByOwner('me'));
@@ -80,7 +80,7 @@ describe('packs', () => {
   });
 
   it('keeps stored packs that a non-empty owner reply lacks', async () => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: { packs: { fetchPacksByOwner: () => reply({ packs: [pack('new')] }) } },
     });
     store.dispatch(upsertPack(pack('old')));
@@ -89,14 +89,14 @@ describe('packs', () => {
   });
 
   it('resolves with nothing and stores nothing for a pack that does not exist', async () => {
-    const store = makeStoreWith({ api: { packs: { fetchPackById: () => reply({ pack: null }) } } });
+    const store = makeTestStore({ api: { packs: { fetchPackById: () => reply({ pack: null }) } } });
     const result = await store.dispatch(fetchPackById('ghost')).unwrap();
     expect(result).toBeUndefined();
     expect(store.getState().packs.packs).toMatchObject({ ids: [], status: 'idle' });
   });
 
   it('resolves with the fetched pack and stores it', async () => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: { packs: { fetchPackById: () => reply({ pack: pack('p1') }) } },
     });
     expect(await store.dispatch(fetchPackById('p1')).unwrap()).toEqual(pack('p1'));
@@ -107,7 +107,7 @@ describe('packs', () => {
 describe('openPack', () => {
   const storeAnswering = (answer: () => Promise<unknown>) => {
     const callFunction = vi.fn(answer);
-    const store = makeStoreWith({ realm: { currentUser: { callFunction } } });
+    const store = makeTestStore({ realm: { currentUser: { callFunction } } });
     return { store, callFunction };
   };
 
@@ -144,14 +144,14 @@ describe('openPack', () => {
   });
 
   it('fails without a backend user', async () => {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     await expect(store.dispatch(openPack('p1')).unwrap()).rejects.toThrow('No user logged in');
   });
 });
 
 describe('designs', () => {
   it('orders designs by numeric edition, text editions after them in arrival order', async () => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: {
         packs: {
           fetchMetaPacks: () =>
@@ -171,7 +171,7 @@ describe('designs', () => {
   });
 
   it('loads one design and the bundles, each into its own collection', async () => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: {
         packs: {
           fetchMetaPackByHandle: vi.fn(() => reply({ metaPack: design('gold') })),
@@ -232,7 +232,7 @@ describe('pack selectors', () => {
 
 describe('selectRandomZoneMetaPack', () => {
   function withDesigns(designs: MetaPack[]) {
-    const store = makeStoreWith();
+    const store = makeTestStore();
     store.dispatch({ type: fetchMetaPacks.fulfilled.type, payload: designs });
     return store;
   }

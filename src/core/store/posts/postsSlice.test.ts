@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Instagram } from '../../model/records';
 import { fetchMetaFilters } from '../filters/filtersSlice';
-import { makeStoreWith } from '../testing/testStore';
+import { makeTestStore } from '../testing/testStore';
 import {
   fetchInstagramPosts,
   makeSelectInstagramPostById,
@@ -19,7 +19,7 @@ const post = (id: string, timestamp?: string): Instagram =>
 
 function storeAnswering(answer: () => Promise<unknown>, extra: Record<string, unknown> = {}) {
   const fetchInstagramPostsQuery = vi.fn(answer);
-  const store = makeStoreWith({
+  const store = makeTestStore({
     realm: { currentUser: null, ...extra },
     api: { instagram: { fetchInstagramPosts: fetchInstagramPostsQuery } },
   });

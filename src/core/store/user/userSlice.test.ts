@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceStore } from '../../backend/deviceStore';
 import type { User } from '../../model/records';
-import { makeStoreWith, reply } from '../testing/testStore';
+import { makeTestStore, reply } from '../testing/testStore';
 import { startPersistence } from '../persistence';
 import {
   browserPage,
@@ -41,7 +41,7 @@ describe('refreshUserData', () => {
     const fetchUserDataByAccountId = vi.fn(() =>
       reply({ user: own({ __typename: 'User' } as never) }),
     );
-    const store = makeStoreWith({
+    const store = makeTestStore({
       realm: { currentUser: backendUser(data) },
       api: { userData: { fetchUserDataByAccountId } },
     });
@@ -54,7 +54,7 @@ describe('refreshUserData', () => {
 
   it('without an account id asks nothing and keeps the record', async () => {
     const fetchUserDataByAccountId = vi.fn();
-    const store = makeStoreWith({
+    const store = makeTestStore({
       realm: { currentUser: backendUser({}) },
       api: { userData: { fetchUserDataByAccountId } },
     });
@@ -69,7 +69,7 @@ describe('refreshUserData', () => {
     ['a reply without a record', () => reply({ user: null }), 'idle'],
     ['a failure', () => Promise.reject(new Error('offline')), 'failed'],
   ])('keeps the stored record after %s', async (_case, answer, status) => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: { userData: { fetchUserDataByAccountId: vi.fn(answer) } },
     });
     store.dispatch(updateUser(own()));
@@ -82,7 +82,7 @@ describe('refreshUserData', () => {
 
 describe('updateUser', () => {
   it('lays the given fields over the record, nested records replaced whole', () => {
-    const store = makeStoreWith({});
+    const store = makeTestStore({});
     store.dispatch(
       updateUser(own({ onboarding: { status: 'IN_PROGRESS', data: { _zone_handle: 'kel' } } })),
     );
@@ -93,7 +93,7 @@ describe('updateUser', () => {
   });
 
   it('without a record makes one of the given fields only', () => {
-    const store = makeStoreWith({});
+    const store = makeTestStore({});
     store.dispatch(updateUser({ onboarding: { status: 'NOT_STARTED' } }));
     expect(store.getState().userData.me).toEqual({ onboarding: { status: 'NOT_STARTED' } });
   });
@@ -102,7 +102,7 @@ describe('updateUser', () => {
 describe('updateUserData', () => {
   it('fails without a current backend user and sends nothing', async () => {
     const updateUserDataMutation = vi.fn();
-    const store = makeStoreWith({ api: { userData: { updateUserData: updateUserDataMutation } } });
+    const store = makeTestStore({ api: { userData: { updateUserData: updateUserDataMutation } } });
     await expect(
       store.dispatch(updateUserData({ tutorialFinished: true })).unwrap(),
     ).rejects.toThrow('Failed to updateUserData: No currentUser.');
@@ -112,7 +112,7 @@ describe('updateUserData', () => {
 
   it('saves on the record of the custom data and leaves the stored record to the watcher', async () => {
     const updateUserDataMutation = vi.fn(() => reply({ updatedUserData: own({ coins: 1 }) }));
-    const store = makeStoreWith({
+    const store = makeTestStore({
       realm: { currentUser: backendUser({ _id: 'u1' }) },
       api: { userData: { updateUserData: updateUserDataMutation } },
     });
@@ -130,7 +130,7 @@ describe('updateUserData', () => {
 describe('logInUser', () => {
   function logInAs(customData: Record<string, unknown>) {
     const logIn = vi.fn(async () => ({ customData }));
-    const store = makeStoreWith({ realm: { currentUser: null, logIn } });
+    const store = makeTestStore({ realm: { currentUser: null, logIn } });
     return { store, logIn };
   }
 
@@ -165,7 +165,7 @@ describe('logInUser', () => {
     const logIn = vi.fn(async () => {
       throw new Error('AuthError: {"message":"expired"}');
     });
-    const store = makeStoreWith({ realm: { currentUser: null, logIn } });
+    const store = makeTestStore({ realm: { currentUser: null, logIn } });
     const result = await store.dispatch(logInUser({ email: 'a@velmora.test', token: 'old' }));
     expect(result.type).toBe('userData/logInUser/rejected');
     expect(store.getState().userData).toMatchObject({
@@ -228,7 +228,7 @@ describe('logOutUser', () => {
         await storage.clear();
       },
     };
-    const store = makeStoreWith({
+    const store = makeTestStore({
       realm,
       storage: device,
       api: { userData: { fetchUserDataByAccountId: () => reply({ user: own() }) } },
@@ -314,7 +314,7 @@ describe('other users', () => {
         ],
       }),
     );
-    const store = makeStoreWith({ api: { userData: { fetchUsersByIds: fetchUsersByIdsQuery } } });
+    const store = makeTestStore({ api: { userData: { fetchUsersByIds: fetchUsersByIdsQuery } } });
     await store.dispatch(fetchUsersByIds(['a', 'b', 'c', 'd', 'e']));
     expect(fetchUsersByIdsQuery).toHaveBeenCalledWith({ userIds: ['a', 'b', 'c', 'd', 'e'] });
     expect(store.getState().userData.users.ids).toEqual(['c', 'a', 'd', 'b', 'e']);
@@ -323,7 +323,7 @@ describe('other users', () => {
   });
 
   it('orders the stored ones of the given ids by score, ties in the collection order', async () => {
-    const store = makeStoreWith({
+    const store = makeTestStore({
       api: {
         userData: {
           fetchUsersByIds: () =>

@@ -1,5 +1,6 @@
 // Renders a piece as the app does: inside the Ionic app, a memory router, the message catalogue
-// (default texts unless given) and the language context, with the test's store if it has one.
+// (default texts unless given), the language context and a real store (the test's own, or one
+// over the given fake connections).
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
@@ -10,6 +11,7 @@ import { Provider } from 'react-redux';
 import { LanguageContext, type LanguageContextValue } from '../../../core/i18n/LanguageProvider';
 import { Language } from '../../../core/model/enums';
 import type { AppStore } from '../../../core/store/hooks';
+import { makeTestStore, type TestStoreOptions } from '../../../core/store/testing/testStore';
 import { DESKTOP_QUERY } from '../breakpoints';
 
 // jsdom has no media queries; the layout reads one and overlays ask for another (reduced motion)
@@ -31,9 +33,12 @@ export const setDesktop = (desktop: boolean) => {
   media.desktop = desktop;
 };
 
-export interface RenderInAppOptions {
+export interface RenderInAppOptions extends Pick<TestStoreOptions, 'api' | 'realm'> {
   path?: string;
+  /** the store to render with; without one, a store over `api` and `realm` */
   store?: AppStore;
+  /** runs on the store before the first drawing */
+  setup?: (store: AppStore) => void;
   language?: Language;
   messages?: Record<string, string>;
   strict?: boolean;
@@ -44,11 +49,16 @@ export const renderInApp = (
   {
     path = '/',
     store,
+    api,
+    realm,
+    setup,
     language = Language.EN,
     messages = {},
     strict = false,
   }: RenderInAppOptions = {},
 ) => {
+  const appStore = store ?? makeTestStore({ api, realm });
+  setup?.(appStore);
   const history = createMemoryHistory({ initialEntries: [path] });
   const languageContext: LanguageContextValue = {
     currentLanguage: language,
@@ -70,11 +80,12 @@ export const renderInApp = (
       </IntlProvider>
     </LanguageContext.Provider>
   );
-  const withStore = (children: ReactNode) =>
-    store ? <Provider store={store}>{inApp(children)}</Provider> : inApp(children);
+  const withStore = (children: ReactNode) => (
+    <Provider store={appStore}>{inApp(children)}</Provider>
+  );
   const view = render(ui, {
     wrapper: ({ children }) =>
       strict ? <StrictMode>{withStore(children)}</StrictMode> : withStore(children),
   });
-  return { ...view, history };
+  return { ...view, history, store: appStore };
 };

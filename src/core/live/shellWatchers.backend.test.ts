@@ -1,17 +1,11 @@
 // The shell's watchers against the local backend: a change made on the backend reaches the
 // store of a signed-in client without any reload.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApolloClient, HttpLink } from '@apollo/client/core';
-import { App, Credentials } from 'realm-web';
-import { Decimal128, EJSON, ObjectId } from 'bson';
-import type { FastifyInstance } from 'fastify';
-import { buildApp, createBackend } from '../../../backend/src/app';
-import { testSettings } from '../../../backend/src/config';
-import { buildApi } from '../backend/api/buildApi';
-import { createAuthorizedFetch, createCache } from '../backend/graphqlClient';
+import { Credentials, type App } from 'realm-web';
+import { Decimal128, ObjectId } from 'bson';
+import { FAN, startLocalBackend, type LocalBackend } from '../backend/testing/localBackend';
 import { selectZoneByHandle } from '../store/app/appSlice';
 import type { AppStore } from '../store/makeStore';
-import { makeStoreWith } from '../store/testing/testStore';
 import { selectAllNotifications_v2 } from '../store/notifications/notificationsV2Slice';
 import { selectPackById } from '../store/packs/packsSlice';
 import { startNotificationsWatcher } from './notificationsWatcher';
@@ -19,69 +13,17 @@ import { startPacksWatcher } from './packsWatcher';
 import { startUserWatcher } from './userWatcher';
 import { startZonesWatcher } from './zonesWatcher';
 
-const FAN = 'fan@velmora.test';
-const settings = testSettings();
-
-let server: FastifyInstance;
-let base: string;
+let server: LocalBackend;
 const cancels: (() => void)[] = [];
 
 beforeAll(async () => {
-  server = await buildApp(createBackend(settings, 'http://assets.test/'));
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  server = await startLocalBackend();
 });
 
 afterAll(async () => {
   for (const cancel of cancels.splice(0)) cancel();
-  await server.close();
+  await server?.close();
 });
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: EJSON.stringify(body, { relaxed: false }),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return EJSON.parse(await response.text()) as Record<string, unknown>;
-}
-
-const insertOne = async (collection: string, document: Record<string, unknown>) =>
-  (await post(`/dev/db/${collection}/insertOne`, { document })).insertedId as ObjectId;
-
-const updateOne = (collection: string, filter: unknown, update: unknown) =>
-  post(`/dev/db/${collection}/updateOne`, { filter, update });
-
-function newRealm() {
-  return new App({ id: settings.appId, baseUrl: base });
-}
-
-// As a mailed link does: ask for the mail, then log in with its token.
-async function logInByLink(realm: App, email: string) {
-  const visitor = await realm.logIn(Credentials.anonymous(false));
-  await visitor.callFunction('public_requestMagicLink', { email });
-  const mails = (await (await fetch(`${base}/dev/mailbox?to=${email}`)).json()) as {
-    links: { magic: string };
-  }[];
-  const token = new URL(mails[mails.length - 1].links.magic).searchParams.get('token');
-  return realm.logIn(Credentials.function({ email, token }));
-}
-
-function storeFor(realm: App): AppStore {
-  const client = new ApolloClient({
-    link: new HttpLink({
-      uri: `${base}/api/client/v2.0/app/${realm.id}/graphql`,
-      fetch: createAuthorizedFetch(realm, fetch),
-    }),
-    cache: createCache(),
-  });
-  return makeStoreWith({
-    realm,
-    api: buildApi(client),
-  });
-}
 
 const started = (cancel: () => void) => {
   cancels.push(cancel);
@@ -96,10 +38,10 @@ describe('shell watchers against the local backend', () => {
   let recordId: string;
 
   beforeAll(async () => {
-    realm = newRealm();
-    const user = await logInByLink(realm, FAN);
+    const user = await server.signIn(FAN);
+    realm = user.app;
     recordId = String(user.customData._id);
-    store = storeFor(realm);
+    store = server.storeFor(realm);
   });
 
   it('loads the own record at the start of the run and then brings its changes', async () => {
@@ -107,7 +49,7 @@ describe('shell watchers against the local backend', () => {
     await until(() => expect(store.getState().userData.me?._id).toBe(recordId));
     expect(store.getState().userData.me).toMatchObject({ coins: 5000, username: 'demo_fan' });
 
-    await updateOne(
+    await server.updateOne(
       'User',
       { _id: new ObjectId(recordId) },
       { $set: { coins: Decimal128.fromString('4321.5') } },
@@ -119,7 +61,7 @@ describe('shell watchers against the local backend', () => {
   it('brings a new zone', async () => {
     started(startZonesWatcher(realm.currentUser, store.dispatch));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await insertOne('Zone', {
+    await server.insertOne('Zone', {
       _handle: 'live-zone',
       _ancestor_ids: [],
       _ancestor_handles: [],
@@ -140,12 +82,12 @@ describe('shell watchers against the local backend', () => {
     started(startPacksWatcher(realm.currentUser, store.dispatch));
     await new Promise((resolve) => setTimeout(resolve, 100));
     const owner = new ObjectId(recordId);
-    const empty = await insertOne('Pack', {
+    const empty = await server.insertOne('Pack', {
       _user_id: owner,
       opened: false,
       _metaPack_handle: 'kel-starter',
     });
-    const full = await insertOne('Pack', {
+    const full = await server.insertOne('Pack', {
       _user_id: owner,
       opened: false,
       _metaPack_handle: 'kel-starter',
@@ -162,7 +104,7 @@ describe('shell watchers against the local backend', () => {
   it('brings a new notification of the user', async () => {
     started(startNotificationsWatcher(realm.currentUser, store.dispatch));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const insertedId = await insertOne('Notifications_v2', {
+    const insertedId = await server.insertOne('Notifications_v2', {
       _user_id: new ObjectId(recordId),
       metaNotificationName: 'welcome',
       status: 'NOT_READ',
@@ -179,14 +121,14 @@ describe('shell watchers against the local backend', () => {
   it('delivers nothing of the notifications stream to the anonymous user', async () => {
     // each watcher runs once per app: the signed-in client's runs stop first
     for (const cancel of cancels.splice(0)) cancel();
-    const visitorRealm = newRealm();
+    const visitorRealm = server.realm();
     await visitorRealm.logIn(Credentials.anonymous(false));
-    const visitorStore = storeFor(visitorRealm);
+    const visitorStore = server.storeFor(visitorRealm);
     started(startNotificationsWatcher(visitorRealm.currentUser, visitorStore.dispatch));
     started(startZonesWatcher(visitorRealm.currentUser, visitorStore.dispatch));
     await new Promise((resolve) => setTimeout(resolve, 100));
 
-    await insertOne('Notifications_v2', {
+    await server.insertOne('Notifications_v2', {
       _user_id: new ObjectId(recordId),
       metaNotificationName: 'welcome',
       status: 'NOT_READ',
@@ -194,7 +136,12 @@ describe('shell watchers against the local backend', () => {
       variables: [],
     });
     // a zone written after it shows that the visitor's streams are delivering
-    await insertOne('Zone', { _handle: 'after-note', name: 'After', rank: 1, status: 'ENABLED' });
+    await server.insertOne('Zone', {
+      _handle: 'after-note',
+      name: 'After',
+      rank: 1,
+      status: 'ENABLED',
+    });
     await until(() =>
       expect(selectZoneByHandle(visitorStore.getState(), 'after-note')).toBeDefined(),
     );
