@@ -15,7 +15,7 @@ import {
   fetchPacksByOwner,
 } from '../core/store/packs/packsSlice';
 import { fetchInstagramPosts } from '../core/store/posts/postsSlice';
-import { refreshUserData } from '../core/store/user/userSlice';
+import { refreshUserData, selectOwnUserId } from '../core/store/user/userSlice';
 import { useRegisterShopItemsAsProducts } from '../shop/useRegisterShopItemsAsProducts';
 import { useReturnRightsPrompt } from '../shop/useReturnRightsPrompt';
 import { AppFrame } from './AppFrame';
@@ -44,7 +44,7 @@ function useWhileSignedIn(isLoggedIn: boolean, start: () => () => void) {
 export const App = () => {
   const realm = useRealmApp();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.userData.me?._id);
+  const userId = useAppSelector(selectOwnUserId);
   // the backend user is no store value: a log-in runs through the user slice, and its status
   // change redraws this component so that the new backend user is seen
   useAppSelector((state) => state.userData.status);

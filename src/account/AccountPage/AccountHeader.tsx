@@ -5,6 +5,7 @@ import { roundHalfUp } from '../../shell/header/roundHalfUp';
 import { BackButton } from '../../shell/ui/BackButton';
 import { CreditsIcon } from '../../shell/ui/icons/CreditsIcon';
 import { ScoreIcon } from '../../shell/ui/icons/ScoreIcon';
+import { selectOwnCoins, selectOwnScore } from '../../core/store/user/userSlice';
 
 export interface AccountHeaderProps {
   close: () => void;
@@ -31,8 +32,8 @@ const Figure = styled.span`
 `;
 
 export const AccountHeader = ({ close }: AccountHeaderProps) => {
-  const score = useAppSelector((state) => state.userData.me?.score);
-  const coins = useAppSelector((state) => state.userData.me?.coins);
+  const score = useAppSelector(selectOwnScore);
+  const coins = useAppSelector(selectOwnCoins);
   return (
     <Toolbar>
       <IonButtons slot="start">

@@ -13,6 +13,7 @@ import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { PleaseWait } from '../pieces/PleaseWait';
 import { blockchainProfileLink, scoreArticleLink } from './accountLinks';
 import { Block, OrangeButton, Text, Title, ValueBox } from './accountStyles';
+import { selectMe } from '../../core/store/user/userSlice';
 
 export interface BalancesSectionProps {
   close: () => void;
@@ -24,7 +25,7 @@ const CREDITS_SHOP_LOCATION = 'Germany';
 const BlockchainProfile = () => {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const me = useAppSelector((state) => state.userData.me);
+  const me = useAppSelector(selectMe);
   const [creatingProfile, setCreatingProfile] = useState(false);
 
   const createProfile = () => {
@@ -81,7 +82,7 @@ export const BalancesSection = ({ close }: BalancesSectionProps) => {
   const router = useIonRouter();
   const { currentLanguage } = useLanguage();
   const isDesktop = useMediaQuery(DESKTOP_QUERY);
-  const me = useAppSelector((state) => state.userData.me);
+  const me = useAppSelector(selectMe);
   const zones = useAppSelector(selectAllZones);
 
   const purchaseCredits = () => {

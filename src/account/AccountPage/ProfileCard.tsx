@@ -1,6 +1,7 @@
 import styled from 'styled-components';
 import { useAppSelector } from '../../core/store/hooks';
 import { mediaAssets } from '../../shell/ui/media/mediaAssets';
+import { selectMe } from '../../core/store/user/userSlice';
 
 const Band = styled.div`
   display: flex;
@@ -36,7 +37,7 @@ const Light = styled.div`
 `;
 
 export const ProfileCard = () => {
-  const me = useAppSelector((state) => state.userData.me);
+  const me = useAppSelector(selectMe);
   const name = [me?.firstName, me?.lastName].filter(Boolean).join(' ');
   return (
     <div>

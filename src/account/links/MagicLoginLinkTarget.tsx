@@ -5,12 +5,13 @@ import { OnboardingStatus } from '../../core/model/enums';
 import { useAppSelector } from '../../core/store/hooks';
 import { LinkTargetPage } from './LinkTargetPage';
 import { useLinkLogIn } from './useLinkLogIn';
+import { selectMe, selectOnboardingStatus } from '../../core/store/user/userSlice';
 
 export const MagicLoginLinkTarget = () => {
   const intl = useIntl();
-  const hasRecord = useAppSelector((state) => state.userData.me !== null);
+  const hasRecord = useAppSelector((state) => selectMe(state) !== null);
   const isCompleted = useAppSelector(
-    (state) => state.userData.me?.onboarding?.status === OnboardingStatus.COMPLETED,
+    (state) => selectOnboardingStatus(state) === OnboardingStatus.COMPLETED,
   );
   const { status, message } = useLinkLogIn(() => {
     if (!hasRecord) return undefined;

@@ -9,7 +9,12 @@ import { config } from '../../core/config';
 import { useLanguage } from '../../core/i18n/LanguageProvider';
 import { OnboardingStatus, RequestStatus } from '../../core/model/enums';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { logInUser, updateUser, updateUserData } from '../../core/store/user/userSlice';
+import {
+  logInUser,
+  updateUser,
+  updateUserData,
+  selectOnboardingStatus,
+} from '../../core/store/user/userSlice';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { PrimaryButton } from '../../shell/ui/PrimaryButton';
 import { useRecaptchaCheckbox } from '../captcha/useRecaptchaCheckbox';
@@ -105,7 +110,7 @@ export const CodeEntry = ({
   const history = useHistory();
   const { currentLanguage } = useLanguage();
   const isSignedIn = useIsSignedIn();
-  const onboardingStatus = useAppSelector((state) => state.userData.me?.onboarding?.status);
+  const onboardingStatus = useAppSelector(selectOnboardingStatus);
   const { addImNotARobotCheckbox, resetCheckbox } = useRecaptchaCheckbox();
 
   // the starting values are read once, when the form is created

@@ -12,6 +12,12 @@ import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { initialOnboardingStep } from './initialOnboardingStep';
 import { OnboardingFailureAlert } from './OnboardingFailureAlert';
+import {
+  selectMe,
+  selectOnboardingPackId,
+  selectOnboardingStatus,
+  selectOnboardingZoneHandle,
+} from '../../core/store/user/userSlice.ts';
 
 /** Where a user goes who has just completed the onboarding here. */
 export const completionRoute = (zoneHandle?: string | null, packId?: string | null): string => {
@@ -26,7 +32,7 @@ export const useOnboardingController = () => {
   const store = useStore<RootState>();
   const isDesktop = useMediaQuery(DESKTOP_QUERY);
   const [initialStep] = useState(() => {
-    const me = store.getState().userData.me;
+    const me = selectMe(store.getState());
     return initialOnboardingStep({
       isDesktop,
       firstName: me?.firstName,
@@ -36,9 +42,9 @@ export const useOnboardingController = () => {
   });
   const [startedHere, setStartedHere] = useState(false);
   const [isFailureAlertOpen, setIsFailureAlertOpen] = useState(false);
-  const status = useAppSelector((state) => state.userData.me?.onboarding?.status);
-  const zoneHandle = useAppSelector((state) => state.userData.me?.onboarding?.data?._zone_handle);
-  const packId = useAppSelector((state) => state.userData.me?.onboarding?.data?._pack_id);
+  const status = useAppSelector(selectOnboardingStatus);
+  const zoneHandle = useAppSelector(selectOnboardingZoneHandle);
+  const packId = useAppSelector(selectOnboardingPackId);
   // pages stay mounted behind others: only the page on screen may navigate
   const isShown = useRef(true);
   const wentBack = useRef(false);

@@ -3,10 +3,11 @@
 import { useRealmApp } from '../../core/backend/RealmAppProvider';
 import { ANONYMOUS_PROVIDER_TYPE } from '../../core/backend/contract';
 import { useAppSelector } from '../../core/store/hooks';
+import { selectOwnUserId } from '../../core/store/user/userSlice';
 
 export const useIsSignedIn = (): boolean => {
   const realm = useRealmApp();
-  const recordId = useAppSelector((state) => state.userData.me?._id);
+  const recordId = useAppSelector(selectOwnUserId);
   const user = realm.currentUser;
   return Boolean(recordId) && user !== null && user.providerType !== ANONYMOUS_PROVIDER_TYPE;
 };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { fetchMetaCardsByFilter } from '../store/cards/cardsSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useUserCardsWatcher, useZoneMetaCardsWatcher } from './zoneMetaCardsWatchers';
+import { selectCurrentZoneId } from '../store/app/appSlice';
 
 const PAGE_SIZE = 25;
 // twelve pages sent at once: a zone of up to 300 meta cards arrives in the time of one request
@@ -11,7 +12,7 @@ const PRELOADED = 300;
 
 export function useZoneMetaCardsLoader(): () => Promise<void> {
   const dispatch = useAppDispatch();
-  const zoneId = useAppSelector((state) => state.appData.currentZone?._id);
+  const zoneId = useAppSelector(selectCurrentZoneId);
   const startMetaCardsWatcher = useZoneMetaCardsWatcher();
   const startUserCardsWatcher = useUserCardsWatcher();
   const active = useRef(true);

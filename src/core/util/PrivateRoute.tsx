@@ -3,6 +3,7 @@
 import { useSelector } from 'react-redux';
 import { Redirect, Route, type RouteProps } from 'react-router-dom';
 import { OnboardingStatus } from '../model/enums';
+import { selectOnboardingStatus } from '../store/user/userSlice';
 
 /** Id of the app's single router outlet. */
 export const APP_ROUTER_OUTLET_ID = 'app-router-outlet';
@@ -16,8 +17,6 @@ export interface PrivateRouteProps extends RouteProps {
   isLoggedIn: boolean;
   requiresOnboarding?: boolean;
 }
-
-const selectOnboardingStatus = (state: GuardState) => state.userData.me?.onboarding?.status;
 
 export const PrivateRoute = ({
   isLoggedIn,

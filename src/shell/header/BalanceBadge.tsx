@@ -5,6 +5,7 @@ import { CreditsIcon } from '../ui/icons/CreditsIcon';
 import { ScoreIcon } from '../ui/icons/ScoreIcon';
 import { DESKTOP_QUERY } from '../ui/breakpoints';
 import { roundHalfUp } from './roundHalfUp';
+import { selectOwnCoins, selectOwnScore } from '../../core/store/user/userSlice';
 
 export interface BalanceBadgeProps {
   openWallet: () => void;
@@ -62,8 +63,8 @@ const Amount = ({ value }: { value: unknown }) =>
   isNumber(value) ? <span>{roundHalfUp(value)}</span> : <Placeholder aria-hidden="true" />;
 
 export const BalanceBadge = ({ openWallet }: BalanceBadgeProps) => {
-  const score = useAppSelector((state) => state.userData.me?.score);
-  const coins = useAppSelector((state) => state.userData.me?.coins);
+  const score = useAppSelector(selectOwnScore);
+  const coins = useAppSelector(selectOwnCoins);
   return (
     <Row>
       <Badge type="button" data-testid="balance-score" onClick={() => openWallet()}>

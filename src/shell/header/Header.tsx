@@ -16,6 +16,7 @@ import { HeaderUserBar } from './HeaderUserBar';
 import { WalletModal } from './WalletModal';
 import { ZoneDropdown } from './ZoneDropdown';
 import type { EnclosingRouteParams } from './zoneSwitchPath';
+import { selectOwnUserId } from '../../core/store/user/userSlice';
 
 export interface HeaderProps {
   children?: ReactNode;
@@ -44,7 +45,7 @@ const HeaderBar = ({ children, disableLogoLink = false }: HeaderProps) => {
   const router = useIonRouter();
   const isDesktop = useMediaQuery(DESKTOP_QUERY);
   const { zoneHandle } = useParams<EnclosingRouteParams>();
-  const userId = useAppSelector((state) => state.userData.me?._id);
+  const userId = useAppSelector(selectOwnUserId);
   // decided once: signing in under a mounted header shows nothing new until it mounts again
   const [showUserParts] = useState(() => isSignedInUser(realm.currentUser));
   const [isWalletOpen, setIsWalletOpen] = useState(false);

@@ -4,6 +4,7 @@ import { selectVisibleChildZones, selectZoneByHandle } from '../../core/store/ap
 import { useAppSelector } from '../../core/store/hooks';
 import { ZoneDropdownItem } from './ZoneDropdownItem';
 import { Caption } from './zoneDropdownStyles';
+import { selectIsZoneAdmin } from '../../core/store/user/userSlice';
 
 export interface ZoneDropdownGroupProps {
   rootZoneHandle: string;
@@ -12,7 +13,7 @@ export interface ZoneDropdownGroupProps {
 
 export const ZoneDropdownGroup = memo(({ rootZoneHandle, closeModal }: ZoneDropdownGroupProps) => {
   const rootZone = useAppSelector((state) => selectZoneByHandle(state, rootZoneHandle));
-  const isZoneAdmin = useAppSelector((state) => state.userData.me?.zoneAdmin === true);
+  const isZoneAdmin = useAppSelector(selectIsZoneAdmin);
   const childZones = useAppSelector((state) =>
     selectVisibleChildZones(state, rootZoneHandle, isZoneAdmin),
   );

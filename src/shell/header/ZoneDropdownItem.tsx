@@ -5,7 +5,7 @@ import { useParams } from 'react-router';
 import { useTranslations } from '../../core/i18n/useTranslations';
 import { ZoneStatus } from '../../core/model/enums';
 import type { Zone } from '../../core/model/records';
-import { selectCurrentZone, setCurrentZone } from '../../core/store/app/appSlice';
+import { selectCurrentZoneHandle, setCurrentZone } from '../../core/store/app/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { mediaAssets } from '../ui/media/mediaAssets';
 import { ComingSoonPill } from '../ui/SelectableItemStyles';
@@ -25,7 +25,7 @@ export const ZoneDropdownItem = memo(({ childZone, closeModal }: ZoneDropdownIte
   const params = useParams<EnclosingRouteParams>();
   const { getTranslation } = useTranslations(childZone.translations);
   const isSelected = useAppSelector(
-    (state) => selectCurrentZone(state)?._handle === childZone._handle,
+    (state) => selectCurrentZoneHandle(state) === childZone._handle,
   );
   const isEnabled = childZone.status === ZoneStatus.ENABLED;
 

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { config } from '../../core/config';
 import { useAppSelector } from '../../core/store/hooks';
 import { useIsAddressShareable } from './privateAddresses';
+import { selectOwnUserId } from '../../core/store/user/userSlice';
 
 export type TrackerCommand = [name: string, ...args: unknown[]];
 
@@ -68,7 +69,7 @@ export function startAnalyticsTracker(
 
 /** Tracks the signed-in user's id once per distinct id, as soon as the address may be seen. */
 export function useAnalyticsTracker(): void {
-  const userId = useAppSelector((state) => state.userData.me?._id);
+  const userId = useAppSelector(selectOwnUserId);
   const shareable = useIsAddressShareable();
   const [trackedId, setTrackedId] = useState<string | undefined>(undefined);
 

@@ -6,6 +6,7 @@ import { config } from '../../core/config';
 import { useLanguage } from '../../core/i18n/LanguageProvider';
 import { useAppSelector } from '../../core/store/hooks';
 import { isPrivateAddress } from './privateAddresses';
+import { selectOwnUserId } from '../../core/store/user/userSlice';
 
 interface InlineManualPlayer {
   update(): void;
@@ -79,7 +80,7 @@ export function loadPlayerScript(
 export function useInlineManualPlayer(): void {
   const { currentLanguage } = useLanguage();
   const { pathname } = useLocation();
-  const userId = useAppSelector((state) => state.userData.me?._id);
+  const userId = useAppSelector(selectOwnUserId);
   const email = useAppSelector((state) => state.userData.me?.email);
   const preferredLanguage = useAppSelector((state) => state.userData.me?.preferredLanguage);
   const loadingStarted = useRef(false);

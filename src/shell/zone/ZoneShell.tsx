@@ -17,6 +17,7 @@ import { DESKTOP_QUERY } from '../ui/breakpoints';
 import { useMediaQuery } from '../ui/useMediaQuery';
 import { ZoneTabBar } from './ZoneTabBar';
 import { zoneTabRoutes } from './ZoneTabRoutes';
+import { selectOwnUserId, selectIsZoneAdmin } from '../../core/store/user/userSlice';
 
 export const ZoneShell = () => {
   const preloadZoneMetaCards = useZoneMetaCardsLoader();
@@ -30,8 +31,8 @@ export const ZoneShell = () => {
   const isZonePublic = useAppSelector(
     (state) => selectZoneByHandle(state, zoneHandle)?.public === true,
   );
-  const isZoneAdmin = useAppSelector((state) => state.userData.me?.zoneAdmin === true);
-  const userId = useAppSelector((state) => state.userData.me?._id);
+  const isZoneAdmin = useAppSelector(selectIsZoneAdmin);
+  const userId = useAppSelector(selectOwnUserId);
   const startShopItemsWatcher = useShopItemsWatcher();
   // built once per zone page: the outlet keeps its routes
   const tabRoutes = useMemo(() => zoneTabRoutes(zoneHandle), [zoneHandle]);

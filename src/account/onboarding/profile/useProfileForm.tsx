@@ -16,6 +16,7 @@ import {
 } from '../../../core/util/validators';
 import { FormError, FormHint, FormInput } from '../../../shell/ui/FormFieldStyles';
 import { errorMessage } from '../../../core/util/errorMessage';
+import { selectMe } from '../../../core/store/user/userSlice';
 
 export type ProfileField = 'firstName' | 'lastName' | 'username';
 export type ValidityKey = ProfileField | 'usernameLength' | 'usernameUnique';
@@ -77,7 +78,7 @@ export const isValidFor = (validity: Validity, keys: ValidityKey[]): boolean => 
 export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const me = useAppSelector((state) => state.userData.me);
+  const me = useAppSelector(selectMe);
   const [form, setForm] = useState<ProfileFormState>(() => profileStartValues(me));
   // an answer belongs to the user name it was asked for
   const [answer, setAnswer] = useState<{ username: string; free: boolean } | undefined>();

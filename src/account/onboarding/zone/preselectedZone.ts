@@ -1,13 +1,14 @@
 // The zone named at sign-up, when the picker can offer it: a stored zone open for choosing.
 import { ZoneStatus } from '../../../core/model/enums';
 import type { RootState } from '../../../core/store/hooks';
+import { selectSignupData } from '../../../core/store/user/userSlice';
 
 /** The default zone when the sign-up named none that can be chosen. */
 export const DEFAULT_ZONE_HANDLE = 'kel';
 
 // a coming-soon zone cannot be chosen in the picker, so it is never preselected either
 export const selectPreselectedZoneHandle = (state: RootState): string | undefined => {
-  const handle = state.userData.me?.onboarding?.signupData?.zone;
+  const handle = selectSignupData(state)?.zone;
   if (!handle) return undefined;
   const zone = state.appData.zones.entities[handle];
   return zone && zone.status === ZoneStatus.ENABLED ? handle : undefined;

@@ -15,6 +15,7 @@ import {
   type EntityCollection,
 } from '../collections';
 import { createAppAsyncThunk, type RootState } from '../hooks';
+import { selectOwnUserId } from '../user/userSlice';
 
 export interface AchievementsV2State {
   achievements: EntityCollection<Achievements_v2>;
@@ -43,7 +44,7 @@ export const fetchMetaAchievements_v2 = createAppAsyncThunk(
 export const fetchAchievements_v2 = createAppAsyncThunk(
   'achievements/fetchAchievements_v2',
   async ({ metaAchievementName, userId }: AchievementQuery, { extra, getState }) => {
-    const user = userId ?? getState().userData.me?._id;
+    const user = userId ?? selectOwnUserId(getState());
     if (!user) return [];
     const { data } = await extra.api.achievements.fetchAchievementsByFilter(
       { filter: { _user_id: user, metaAchievementName }, limit: 1, sortBy: 'CREATEDAT_DESC' },

@@ -14,6 +14,7 @@ import type { Zone } from '../../model/records';
 import { plainRecord } from '../../util/plainRecord';
 import { byNumber, emptyCollection, trackStatus, type EntityCollection } from '../collections';
 import { createAppAsyncThunk, type AppThunkConfig, type RootState } from '../hooks';
+import { selectOwnUserId } from '../user/userSlice';
 
 export interface AppDataState {
   isTabBarHidden: boolean;
@@ -64,7 +65,7 @@ export const setUserLanguage = createAppAsyncThunk(
     // the language provider reads the choice back from here after every switch
     window.localStorage.setItem(SELECTED_LANGUAGE_KEY, chosen);
     extra.intl.setLanguage(chosen);
-    const recordId = getState().userData.me?._id;
+    const recordId = selectOwnUserId(getState());
     if (!recordId) return;
     await extra.api.userData.updateUserData(
       { _id: recordId },
@@ -137,6 +138,13 @@ export const {
 } = zonesAdapter.getSelectors((state: RootState) => state.appData.zones);
 
 export const selectCurrentZone = (state: RootState): Zone | null => state.appData.currentZone;
+
+/** The handle of the zone the user is in, or none. */
+export const selectCurrentZoneHandle = (state: RootState): string | undefined =>
+  state.appData.currentZone?._handle ?? undefined;
+
+export const selectCurrentZoneId = (state: RootState): string | undefined =>
+  state.appData.currentZone?._id ?? undefined;
 
 const isListed = (zone: Zone) =>
   zone.status === ZoneStatus.ENABLED || zone.status === ZoneStatus.COMING_SOON;

@@ -5,6 +5,7 @@ import { createSelector, createSelectorCreator, lruMemoize } from '@reduxjs/tool
 import type { Card, Id, MetaCard } from '../../model/records';
 import { deepEqual } from '../../util/deepEqual';
 import type { RootState } from '../hooks';
+import { selectOwnUserId } from '../user/userSlice';
 
 type Maybe<T> = T | null | undefined;
 
@@ -13,7 +14,6 @@ const selectCardIds = (state: RootState) => state.cards.cards.ids;
 const selectCardEntities = (state: RootState) => state.cards.cards.entities;
 const selectMetaCardIds = (state: RootState) => state.cards.metaCards.ids;
 const selectMetaCardEntities = (state: RootState) => state.cards.metaCards.entities;
-const selectUserId = (state: RootState): Id | undefined => state.userData.me?._id ?? undefined;
 
 type Entities<T> = Record<Id, T | undefined>;
 
@@ -98,7 +98,7 @@ const createDeepEqualSelector = createSelectorCreator({
 });
 
 export const selectOthersOnSaleCardsByMetaCardIds = createDeepEqualSelector(
-  [selectCardsInOrder, (_state: RootState, metaCardIds: Id[]) => metaCardIds, selectUserId],
+  [selectCardsInOrder, (_state: RootState, metaCardIds: Id[]) => metaCardIds, selectOwnUserId],
   (cards, metaCardIds, userId) => {
     const wanted = new Set(metaCardIds);
     return cards.filter(
@@ -109,7 +109,7 @@ export const selectOthersOnSaleCardsByMetaCardIds = createDeepEqualSelector(
 
 /** Lowest score first; equal scores in mint order. */
 export const selectOwnCardIdsByMetaCardId = createSelector(
-  [selectCardsInOrder, (_state: RootState, metaCardId: Id) => metaCardId, selectUserId],
+  [selectCardsInOrder, (_state: RootState, metaCardId: Id) => metaCardId, selectOwnUserId],
   (cards, metaCardId, userId) =>
     userId
       ? cards
@@ -120,7 +120,7 @@ export const selectOwnCardIdsByMetaCardId = createSelector(
 );
 
 export const selectOwnCardIdsByMetaCardIds = createSelector(
-  [selectCardsInOrder, (_state: RootState, metaCardIds: Id[]) => metaCardIds, selectUserId],
+  [selectCardsInOrder, (_state: RootState, metaCardIds: Id[]) => metaCardIds, selectOwnUserId],
   (cards, metaCardIds, userId) => {
     if (!userId) return [];
     const wanted = new Set(metaCardIds);

@@ -11,7 +11,7 @@ import type { CardCursor, CardQueryInput, MetaCardFilterQuery } from '../../mode
 import type { Card, Id, MetaCard, MetaCardUserSpecificFields } from '../../model/records';
 import { plainRecord } from '../../util/plainRecord';
 import { selectOwnCardIdsByMetaCardIds } from './cardSelectors';
-import { createAppAsyncThunk, type RootState } from '../hooks';
+import { createAppAsyncThunk } from '../hooks';
 import {
   byNumber,
   emptyCollection,
@@ -20,6 +20,7 @@ import {
   upsertWhenChanged,
   type EntityCollection,
 } from '../collections';
+import { selectOwnUserId } from '../user/userSlice';
 
 export type { MetaCardFilterQuery };
 
@@ -47,8 +48,6 @@ export const toMetaCard = (doc: MetaCard): MetaCard => plainRecord(doc);
 const NETWORK_ONLY = { fetchPolicy: 'network-only' } as const;
 const LISTINGS_PAGE_SIZE = 50;
 
-const signedInUserId = (state: RootState): Id | undefined => state.userData.me?._id ?? undefined;
-
 // a reply may hold no list, or empty entries in it
 const cardsOf = (cards: readonly (Card | null)[] | null | undefined): Card[] =>
   (cards ?? []).filter((doc): doc is Card => !!doc).map(toCard);
@@ -66,7 +65,7 @@ export const fetchCardsByIds = createAppAsyncThunk(
 export const fetchCardsOnSale = createAppAsyncThunk(
   'cards/fetchCardsOnSale',
   async (limit: number | undefined, { extra, getState }) => {
-    const userId = signedInUserId(getState());
+    const userId = selectOwnUserId(getState());
     const filter: CardQueryInput = { onSale: true };
     if (userId) filter._user_id_ne = userId;
     const { data } = await extra.api.cards.fetchCardsByFilter(
@@ -97,7 +96,7 @@ export const fetchCardsOnSaleByMetaCardId = createAppAsyncThunk(
     }: CardsOnSaleQuery,
     { extra, getState },
   ) => {
-    const userId = signedInUserId(getState());
+    const userId = selectOwnUserId(getState());
     const filter: CardQueryInput = { _metaCard_id: metaCardId, onSale: true };
     if (userId) filter._user_id_ne = userId;
     if (lastIndex !== undefined && lastIndex !== null) filter[lastIndexField] = lastIndex;
@@ -113,7 +112,7 @@ export const fetchOwnedCardsByMetaCardIds = createAppAsyncThunk(
   'cards/fetchOwnedCardsByMetaCardIds',
   async (metaCardIds: Id[], { extra, getState }) => {
     const state = getState();
-    const ownerId = signedInUserId(state);
+    const ownerId = selectOwnUserId(state);
     if (!ownerId) throw new Error('Fetching Cards without authenticated user.');
     // the user's mints of these meta cards as the request starts
     const prevIds = selectOwnCardIdsByMetaCardIds(state, metaCardIds);

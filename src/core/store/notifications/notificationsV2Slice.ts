@@ -14,6 +14,7 @@ import {
   type EntityCollection,
 } from '../collections';
 import { createAppAsyncThunk, type RootState } from '../hooks';
+import { selectOwnUserId } from '../user/userSlice';
 
 export interface NotificationsV2State {
   notifications: EntityCollection<Notifications_v2>;
@@ -35,7 +36,7 @@ export const toMetaNotification = (doc: MetaNotifications_v2): MetaNotifications
 export const fetchNotifications_v2 = createAppAsyncThunk(
   'notifications/fetchNotifications_v2',
   async (createdAtMost: string | number | Date | undefined, { extra, getState }) => {
-    const userId = getState().userData.me?._id;
+    const userId = selectOwnUserId(getState());
     if (!userId) throw new Error('fetchNotifications requires authenticated User.');
     const bound = new Date(createdAtMost ?? Date.now()).toISOString();
     const { data } = await extra.api.notifications.fetchNotifications(

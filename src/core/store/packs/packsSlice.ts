@@ -13,6 +13,7 @@ import {
   type EntityCollection,
 } from '../collections';
 import { createAppAsyncThunk, type RootState } from '../hooks';
+import { selectOwnUserId } from '../user/userSlice';
 
 export interface PacksState {
   packs: EntityCollection<Pack>;
@@ -162,10 +163,8 @@ export const selectUnopenedPacksByOwner = createSelector(
   (all, userId) => all.filter((pack) => pack._user_id === userId && !pack.opened),
 );
 
-const selectOwnId = (state: RootState) => state.userData.me?._id;
-
 export const selectOwnUnopenedPacksByMetaPackHandle = createSelector(
-  [packs.selectAll, selectOwnId, (_state: RootState, handle: string) => handle],
+  [packs.selectAll, selectOwnUserId, (_state: RootState, handle: string) => handle],
   (all, ownId, handle) =>
     ownId === undefined
       ? []
@@ -181,7 +180,7 @@ export const selectMetaPackHandlesWithUnopenedPacks = createSelector(
   [
     metaPacks.selectAll,
     packs.selectAll,
-    selectOwnId,
+    selectOwnUserId,
     (_state: RootState, zoneHandle: string) => zoneHandle,
   ],
   (designs, all, ownId, zoneHandle) => {

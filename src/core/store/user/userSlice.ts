@@ -5,7 +5,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { LoginPayload, UserCustomData } from '../../backend/contract';
 import { loginCredentials } from '../../backend/realmApp';
 import type { UserUpdateInput } from '../../model/inputs';
-import type { Id, OwnUser, PublicUser, User } from '../../model/records';
+import type { OnboardingStatus } from '../../model/enums';
+import type { Id, OwnUser, PublicUser, SignupData, User } from '../../model/records';
 import { clearAllCookies } from '../../util/cookies';
 import { plainRecord } from '../../util/plainRecord';
 import {
@@ -153,6 +154,43 @@ export const { updateUser } = userDataSlice.actions;
 export default userDataSlice.reducer;
 
 const usersSelectors = usersAdapter.getSelectors((state: RootState) => state.userData.users);
+
+// The own record's values that many screens read; each takes only the part of the store it
+// reads, so that a guard with a small store can use it too.
+type WithOwnRecord<K extends keyof User> = { userData: { me: Pick<User, K> | null } };
+
+/** The signed-in user's own record, or none before it is loaded. */
+export const selectMe = (state: RootState): User | null => state.userData.me;
+
+/** The `_id` of the user's own record: what "own" means for mints, packs and notifications. */
+export const selectOwnUserId = (state: WithOwnRecord<'_id'>): Id | undefined =>
+  state.userData.me?._id ?? undefined;
+
+export const selectOwnCoins = (state: WithOwnRecord<'coins'>): number | undefined =>
+  state.userData.me?.coins ?? undefined;
+
+export const selectOwnScore = (state: WithOwnRecord<'score'>): number | undefined =>
+  state.userData.me?.score ?? undefined;
+
+export const selectIsZoneAdmin = (state: WithOwnRecord<'zoneAdmin'>): boolean =>
+  state.userData.me?.zoneAdmin === true;
+
+export const selectOnboardingStatus = (
+  state: WithOwnRecord<'onboarding'>,
+): OnboardingStatus | undefined => state.userData.me?.onboarding?.status ?? undefined;
+
+/** The zone chosen in the onboarding. */
+export const selectOnboardingZoneHandle = (
+  state: WithOwnRecord<'onboarding'>,
+): string | undefined => state.userData.me?.onboarding?.data?._zone_handle ?? undefined;
+
+/** The first pack that the onboarding gives. */
+export const selectOnboardingPackId = (state: WithOwnRecord<'onboarding'>): Id | undefined =>
+  state.userData.me?.onboarding?.data?._pack_id ?? undefined;
+
+/** What the visitor brought to the sign-up (zone, referral, promo code, ...). */
+export const selectSignupData = (state: WithOwnRecord<'onboarding'>): SignupData | undefined =>
+  state.userData.me?.onboarding?.signupData ?? undefined;
 
 export const selectUserById = (state: RootState, userId: Id): User | undefined =>
   usersSelectors.selectById(state, userId);
