@@ -42,6 +42,7 @@ export function createBackend(settings: BackendSettings, assetBaseUrl?: string):
   if (settings.reset || !db.load()) {
     seedDatabase(db, {
       assetBaseUrl: assetBaseUrl ?? `https://localhost:${settings.port || 5443}/`,
+      largeCatalogue: settings.seedLargeCatalogue,
     });
     db.saveNow();
   }

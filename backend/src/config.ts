@@ -42,6 +42,8 @@ export interface BackendSettings {
   loginRequestWindowMs: number;
   /** reseed instead of loading the data file */
   reset: boolean;
+  /** seed a large zone as well (5,000 meta cards, 10,000 mints) */
+  seedLargeCatalogue: boolean;
   logLevel: string;
 }
 
@@ -92,6 +94,7 @@ export function readSettings(
     loginRequestLimit: num(env.LOGIN_REQUEST_LIMIT, 5),
     loginRequestWindowMs: num(env.LOGIN_REQUEST_WINDOW_MS, 10 * 60 * 1000),
     reset: argv.includes('--reset') || flag(env.RESET, false),
+    seedLargeCatalogue: flag(env.SEED_LARGE_CATALOGUE, false),
     logLevel: env.BACKEND_LOG_LEVEL ?? 'warn',
   };
 }

@@ -13,6 +13,7 @@ import {
 } from '../store/values';
 import type { Caller } from './accounts';
 import type { Backend, CallInfo } from './context';
+import { ownedCardsCsvChunk, parseCsvRequest, type CsvRequest } from './csvExport';
 import { FunctionError } from './errors';
 import { refreshAfterCardChange } from './holdings';
 import { createPack, openPack, platformUser } from './packs';
@@ -359,7 +360,10 @@ export const FUNCTIONS: Record<string, ServerFunction<any>> = {
   public_verifyPurchaseViaPlayStore: notAvailable('Play Store purchases'),
   consumeVerifiedPurchase: notAvailable('Consuming purchases'),
   public_verifyPromocode: notAvailable('Promo codes'),
-  public_getOwnedCardsCSVDocument: notAvailable('The card export'),
+  public_getOwnedCardsCSVDocument: {
+    parse: parseCsvRequest,
+    run: (backend, caller, input: CsvRequest) => ownedCardsCsvChunk(backend.db, caller, input),
+  },
 };
 
 export function callFunction(

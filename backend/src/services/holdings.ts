@@ -10,13 +10,17 @@ export interface PerCard {
   bookmarked: boolean;
 }
 
-export function holdingsOf(db: Database, userId: string): Record<string, PerCard> {
+export function holdingsOf(
+  db: Database,
+  userId: string,
+  cards: Doc[] = db.find('Card', { _user_id: userId }),
+): Record<string, PerCard> {
   const user = db.byId('User', userId);
   const bookmarked = new Set(
     ((user?._bookmarkedCard_ids as ObjectId[] | undefined) ?? []).map((id) => hex(id)),
   );
   const out: Record<string, PerCard> = {};
-  for (const card of db.find('Card', { _user_id: userId })) {
+  for (const card of cards) {
     const metaCardId = hex(card._metaCard_id)!;
     const entry = (out[metaCardId] ??= {
       numOwnedMints: 0,
@@ -34,11 +38,11 @@ export function holdingsOf(db: Database, userId: string): Record<string, PerCard
 }
 
 /** Brings a user's UserCards document and unique-card count up to date. */
-export function refreshUser(db: Database, userId: ObjectId | string): void {
+export function refreshUser(db: Database, userId: ObjectId | string, cards?: Doc[]): void {
   const id = typeof userId === 'string' ? userId : userId.toHexString();
   const user = db.byId('User', id);
   if (!user) return;
-  const current = holdingsOf(db, id);
+  const current = holdingsOf(db, id, cards);
   const doc = db.findOne('UserCards', { _user_id: id });
   if (!doc) {
     db.insertOne('UserCards', { _user_id: user._id, metaCards: current });
@@ -59,24 +63,35 @@ export function refreshUser(db: Database, userId: ObjectId | string): void {
     db.updateOne('User', { _id: id }, { $set: { uniqueCards } });
 }
 
+/** A meta card's market figures from the prices of its mints on sale. */
+export function marketFigures(listed: number[]) {
+  const prices = listed.filter((p) => p > 0);
+  return {
+    numMintsOnSale: prices.length,
+    priceStatistics: prices.length
+      ? {
+          avg: Math.round((prices.reduce((a, b) => a + b, 0) / prices.length) * 100) / 100,
+          min: Math.min(...prices),
+          max: Math.max(...prices),
+        }
+      : { avg: 0, min: 0, max: 0 },
+  };
+}
+
 /** Brings a meta card's count of mints on sale and its price figures up to date. */
 export function refreshMetaCard(db: Database, metaCardId: ObjectId | string): void {
   const id = typeof metaCardId === 'string' ? metaCardId : metaCardId.toHexString();
   const metaCard = db.byId('MetaCard', id);
-  if (!metaCard) return;
-  const prices = db
-    .find('Card', { _metaCard_id: id, onSale: true })
-    .map((c) => toNumber(c.price))
-    .filter((p) => p > 0);
-  const stats = prices.length
-    ? {
-        avg: Math.round((prices.reduce((a, b) => a + b, 0) / prices.length) * 100) / 100,
-        min: Math.min(...prices),
-        max: Math.max(...prices),
-      }
-    : { avg: 0, min: 0, max: 0 };
+  if (metaCard) updateFigures(db, metaCard, db.find('Card', { _metaCard_id: id, onSale: true }));
+}
+
+function updateFigures(db: Database, metaCard: Doc, onSale: Doc[]): void {
+  const id = metaCard._id.toHexString();
+  const { numMintsOnSale, priceStatistics: stats } = marketFigures(
+    onSale.map((c) => toNumber(c.price)),
+  );
   const set: Record<string, unknown> = {};
-  if (metaCard.numMintsOnSale !== prices.length) set.numMintsOnSale = prices.length;
+  if (metaCard.numMintsOnSale !== numMintsOnSale) set.numMintsOnSale = numMintsOnSale;
   const old = (metaCard.priceStatistics ?? {}) as Record<string, unknown>;
   if (old.avg !== stats.avg || old.min !== stats.min || old.max !== stats.max)
     set.priceStatistics = stats;
@@ -99,4 +114,20 @@ export function refreshAfterCardChange(
   }
   for (const id of metaCards) refreshMetaCard(db, id);
   for (const id of users) refreshUser(db, id);
+}
+
+/** Every meta card's and user's figures at once, reading the mints in one pass (the seed). */
+export function refreshAllFigures(db: Database): void {
+  const onSaleByMetaCard = new Map<string, Doc[]>();
+  const byOwner = new Map<string, Doc[]>();
+  const push = (map: Map<string, Doc[]>, key: string | undefined, card: Doc) => {
+    if (key) (map.get(key) ?? map.set(key, []).get(key)!).push(card);
+  };
+  for (const card of db.find('Card')) {
+    if (card.onSale === true) push(onSaleByMetaCard, hex(card._metaCard_id), card);
+    push(byOwner, hex(card._user_id), card);
+  }
+  for (const m of db.find('MetaCard'))
+    updateFigures(db, m, onSaleByMetaCard.get(m._id.toHexString()) ?? []);
+  for (const u of db.find('User')) refreshUser(db, u._id, byOwner.get(u._id.toHexString()) ?? []);
 }

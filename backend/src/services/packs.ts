@@ -17,11 +17,16 @@ export function createPack(db: Database, owner: ObjectId, metaPackHandle: string
   const metaPack = db.findOne('MetaPack', { _handle: metaPackHandle });
   if (!metaPack) throw new Error(`no meta pack ${metaPackHandle}`);
   const zones = (metaPack._zone_handles as string[] | undefined) ?? [];
-  const candidates = db
-    .find('MetaCard', { _zone_handles: { $in: zones } })
-    .filter(
-      (mc) => db.count('Card', { _metaCard_id: mc._id.toHexString() }) < Number(mc.amount ?? 0),
-    );
+  const designs = db.find('MetaCard', { _zone_handles: { $in: zones } });
+  // one pass over the mints of these designs, not one per design
+  const minted = new Map<string, number>(designs.map((mc) => [mc._id.toHexString(), 0]));
+  for (const card of db.find('Card')) {
+    const key = hex(card._metaCard_id);
+    if (key !== undefined && minted.has(key)) minted.set(key, minted.get(key)! + 1);
+  }
+  const candidates = designs.filter(
+    (mc) => (minted.get(mc._id.toHexString()) ?? 0) < Number(mc.amount ?? 0),
+  );
   const size = Math.min(Number(metaPack.cardsInPack ?? 1), candidates.length);
   const holder = platformUser(db)._id;
   const cards: Doc[] = [];

@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { FILTER_KEYS } from '../../src/graphql/sdl';
 import { buildSchema } from '../../src/graphql/schema';
 import { hex, type Doc } from '../../src/store/values';
+import { createBackend } from '../../src/app';
+import { testSettings } from '../../src/config';
+import { LARGE_ZONE } from '../../src/store/seed/largeCatalogue';
 import { seededBackend } from '../fixtures';
 import { ADMIN, FAN, NEWCOMER } from '../support';
 
@@ -104,5 +107,28 @@ describe('demo data', () => {
       );
     expect(columns.length).toBeGreaterThan(0);
     expect(columns.filter((c) => !keys.has(c))).toEqual([]);
+  });
+});
+
+describe('the large catalogue', () => {
+  it('adds one zone of 5,000 meta cards and 10,000 mints, with their figures', () => {
+    const large = createBackend(testSettings({ seedLargeCatalogue: true }), 'http://assets.test/');
+    const zone = large.db.findOne('Zone', { _handle: LARGE_ZONE.handle })!;
+    expect(zone).toMatchObject({ public: true, status: 'ENABLED', rank: 1 });
+    const metaCards = large.db.find('MetaCard', { _zone_handles: LARGE_ZONE.handle });
+    expect(metaCards).toHaveLength(5000);
+    const ids = new Set(metaCards.map((m) => m._id.toHexString()));
+    const mints = large.db.find('Card').filter((c) => ids.has(hex(c._metaCard_id)!));
+    expect(mints).toHaveLength(10000);
+    const listed = metaCards.find((m) => (m.numMintsOnSale as number) > 0)!;
+    expect(listed.numMintsOnSale).toBe(
+      mints.filter((c) => c.onSale && hex(c._metaCard_id) === listed._id.toHexString()).length,
+    );
+    const fanId = large.db.findOne('User', { email: FAN })!._id.toHexString();
+    expect(mints.filter((c) => hex(c._user_id) === fanId).length).toBeGreaterThan(1000);
+    // the ordinary demo world is unchanged beside it
+    expect(large.db.count('MetaCard', { _zone_handles: 'kel' })).toBe(
+      db.count('MetaCard', { _zone_handles: 'kel' }),
+    );
   });
 });

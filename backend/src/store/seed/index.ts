@@ -5,7 +5,7 @@ import type { Database } from '../database';
 import { decimal, type Doc } from '../values';
 import { BANNED } from '../../services/login';
 import { PLATFORM_ACCOUNT } from '../../services/context';
-import { refreshMetaCard, refreshUser } from '../../services/holdings';
+import { refreshAllFigures } from '../../services/holdings';
 import { createPack, openPack } from '../../services/packs';
 import {
   BUNDLES,
@@ -18,6 +18,7 @@ import {
   ZONE_IMAGE_TYPES,
   ZONES,
 } from './catalogue';
+import { addLargeCatalogue } from './largeCatalogue';
 
 export const DEMO_ACCOUNTS = {
   fan: {
@@ -117,6 +118,8 @@ const TEAMS = [
 export interface SeedOptions {
   /** origin of the asset store, ending in "/" */
   assetBaseUrl: string;
+  /** adds the large zone of `largeCatalogue.ts` (5,000 meta cards, 10,000 mints) */
+  largeCatalogue?: boolean;
 }
 
 const tr = (
@@ -950,6 +953,16 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     createdAt: ago(300 * day),
   });
 
+  if (options.largeCatalogue)
+    addLargeCatalogue({
+      put,
+      id,
+      media,
+      parentZone: data.Zone.find((z) => z._handle === 'nat') as Doc,
+      owners: [fan, admin, ...collectors],
+      rnd,
+    });
+
   db.replaceAll(data);
 
   // packs of the demo users: unopened ones hold their mints until opened
@@ -969,7 +982,6 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
   void newcomer;
   void platform;
 
-  for (const m of db.find('MetaCard')) refreshMetaCard(db, m._id);
-  for (const u of db.find('User')) refreshUser(db, u._id);
+  refreshAllFigures(db);
   void PARTNER_HANDLES;
 }
