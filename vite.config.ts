@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { buildFiles } from './tooling/buildFiles.ts';
+import { serviceWorker } from './tooling/serviceWorker.ts';
 
 // Build settings keep their own names (no VITE_ prefix); each name is its own prefix.
 export const SETTING_NAMES = [
@@ -44,7 +45,7 @@ export const SETTING_NAMES = [
 const media = /\.(woff2?|ttf|otf|png|jpe?g|gif|svg|webp|mp4|webm)$/i;
 
 export default defineConfig({
-  plugins: [react(), buildFiles()],
+  plugins: [react(), buildFiles(), serviceWorker()],
   envPrefix: SETTING_NAMES,
   build: {
     outDir: 'dist',

@@ -6,9 +6,10 @@ import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import type { BackendInfo } from './backend';
 
-export function launchBrowser(backend: BackendInfo): Promise<Browser> {
+/** `args` are further Chromium switches. */
+export function launchBrowser(backend: BackendInfo, args: string[] = []): Promise<Browser> {
   const { host } = new URL(backend.appOrigin);
-  return launchChromium([`--host-rules=MAP ${host} 127.0.0.1:${backend.port}`]);
+  return launchChromium([`--host-rules=MAP ${host} 127.0.0.1:${backend.port}`, ...args]);
 }
 
 /** A fresh profile that accepts the local certificate. */
@@ -23,10 +24,10 @@ export function newAppContext(
 }
 
 /** The browser of a test file: launched before its tests, closed after them. */
-export function useBrowser(backend: BackendInfo): () => Browser {
+export function useBrowser(backend: BackendInfo, args: string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser(backend);
+    browser = await launchBrowser(backend, args);
   });
   afterAll(async () => browser?.close());
   return () => {
