@@ -90,16 +90,14 @@ describe('the market figures of a meta card', () => {
 
   it('follow every listing, repricing, withdrawal and sale', async () => {
     const fan = callerFor(backend, FAN);
-    const metaCard = backend.db
-      .find('MetaCard', { numMintsOnSale: 0 })
-      .find(
-        (m) =>
-          backend.db.count('Card', {
-            _metaCard_id: id(m),
-            _user_id: userId(FAN),
-            blockchainStatus: 'PERSISTED',
-          }) > 0,
-      )!;
+    const metaCard = backend.db.find('MetaCard', { numMintsOnSale: 0 }).find(
+      (m) =>
+        backend.db.count('Card', {
+          _metaCard_id: id(m),
+          _user_id: userId(FAN),
+          blockchainStatus: 'PERSISTED',
+        }) > 0,
+    )!;
     const admins = backend.db.find('Card', {
       _user_id: userId(ADMIN),
       onSale: false,
