@@ -1,9 +1,11 @@
 // Draws the pictures and videos of the demo data into the asset store (run once; the
-// results are committed): `npx tsx backend/tools/make-media.ts` (needs chromium and ffmpeg).
-import { execFileSync } from 'node:child_process';
+// results are committed): `npx tsx backend/tools/make-media.ts` (needs chromium; `--videos`
+// makes the videos only). Videos are VP9, recorded from a canvas by the browser itself, in
+// the containers the app names: MP4 where its address is fixed as one, else WebM.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import {
   BUNDLES,
@@ -160,39 +162,99 @@ async function main() {
     );
   }
   await browser.close();
-
-  const video = (file: string, source: string, seconds: number) => {
-    const target = path.join(out, file);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    execFileSync('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-f',
-      'lavfi',
-      '-i',
-      `${source}:d=${seconds}`,
-      '-c:v',
-      'libx264',
-      '-pix_fmt',
-      'yuv420p',
-      '-crf',
-      '36',
-      '-preset',
-      'veryslow',
-      '-movflags',
-      '+faststart',
-      '-an',
-      target,
-    ]);
-  };
-  video(
-    'zones/general/zone_selection_add.mp4',
-    'gradients=s=640x360:c0=0x14142b:c1=0xff8101:speed=0.02',
-    6,
-  );
-  video('media/packs/open-pack.mp4', 'gradients=s=360x640:c0=0xffd166:c1=0x0b6e4f:speed=0.05', 3);
-  video('media/cards/card-video.mp4', 'gradients=s=300x420:c0=0xf15bb5:c1=0x9b5de5:speed=0.04', 4);
 }
 
-await main();
+const RECORD_IN_PAGE = `async (spec, mimeType) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = spec.width;
+  canvas.height = spec.height;
+  document.body.append(canvas);
+  const g = canvas.getContext('2d');
+  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType, videoBitsPerSecond: 350000 });
+  const chunks = [];
+  recorder.ondataavailable = (e) => chunks.push(e.data);
+  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+  recorder.start(250);
+  const start = performance.now();
+  await new Promise((resolve) => {
+    const frame = () => {
+      const t = (performance.now() - start) / 1000;
+      const shift = (Math.sin((t / spec.seconds) * Math.PI * 2) + 1) / 2;
+      const gradient = g.createLinearGradient(0, 0, spec.width * (0.5 + shift), spec.height);
+      gradient.addColorStop(0, spec.from);
+      gradient.addColorStop(1, spec.to);
+      g.fillStyle = gradient;
+      g.fillRect(0, 0, spec.width, spec.height);
+      g.fillStyle = 'rgba(255,255,255,0.9)';
+      g.font = 'bold ' + Math.round(spec.width / 10) + 'px sans-serif';
+      g.textAlign = 'center';
+      g.fillText(spec.caption, spec.width / 2, spec.height / 2 + Math.sin(t * 3) * 20);
+      if (t < spec.seconds) requestAnimationFrame(frame);
+      else resolve();
+    };
+    frame();
+  });
+  recorder.stop();
+  await stopped;
+  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return btoa(text);
+}`;
+
+/** Records `seconds` of a moving two-colour gradient with a caption, in real time. */
+async function recordVideo(
+  tab: Page,
+  file: string,
+  spec: {
+    width: number;
+    height: number;
+    seconds: number;
+    from: string;
+    to: string;
+    caption: string;
+  },
+) {
+  const target = path.join(out, file);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  const mimeType = file.endsWith('.webm') ? 'video/webm;codecs=vp9' : 'video/mp4;codecs=vp9';
+  await tab.setContent('<html><body style="margin:0"></body></html>');
+  // a text, so that the runner's compiled helpers never reach the page
+  const base64 = (await tab.evaluate(
+    `(${RECORD_IN_PAGE})(${JSON.stringify(spec)}, ${JSON.stringify(mimeType)})`,
+  )) as string;
+  fs.writeFileSync(target, Buffer.from(base64, 'base64'));
+}
+
+async function videos() {
+  const browser = await launchChromium();
+  const tab = await browser.newPage();
+  await recordVideo(tab, 'zones/general/zone_selection_add.mp4', {
+    width: 640,
+    height: 360,
+    seconds: 6,
+    from: '#14142b',
+    to: '#ff8101',
+    caption: 'VELMORA',
+  });
+  await recordVideo(tab, 'media/packs/open-pack.mp4', {
+    width: 360,
+    height: 640,
+    seconds: 3,
+    from: '#ffd166',
+    to: '#0b6e4f',
+    caption: 'OPEN',
+  });
+  await recordVideo(tab, 'media/cards/card-video.webm', {
+    width: 300,
+    height: 420,
+    seconds: 4,
+    from: '#f15bb5',
+    to: '#9b5de5',
+    caption: 'MINT',
+  });
+  await browser.close();
+}
+
+if (!process.argv.includes('--videos')) await main();
+await videos();

@@ -15,6 +15,7 @@ import type { Caller } from './accounts';
 import type { Backend, CallInfo } from './context';
 import { ownedCardsCsvChunk, parseCsvRequest, type CsvRequest } from './csvExport';
 import { FunctionError } from './errors';
+import { marketFee } from './market';
 import { refreshAfterCardChange } from './holdings';
 import { createPack, openPack, platformUser } from './packs';
 
@@ -240,16 +241,7 @@ function purchaseCard(
   const balance = toNumber(buyer.coins);
   if (balance < price) return { status: 'error', code: 'insufficient-funds' };
 
-  const metaCard = db.byId('MetaCard', card._metaCard_id as ObjectId);
-  const zones = db.find('Zone', {
-    _id: { $in: ((metaCard?._zone_ids as ObjectId[]) ?? []).map((z) => z.toHexString()) },
-  });
-  const percent = [metaCard, ...zones]
-    .flatMap((d) =>
-      ((d?.transactionFees as Args[] | undefined) ?? []).map((f) => toNumber(f.percentage)),
-    )
-    .reduce((a, b) => a + b, 0);
-  const fee = round2((price * Math.min(percent, 100)) / 100);
+  const fee = marketFee(db, db.byId('MetaCard', card._metaCard_id as ObjectId), price);
   const platform = platformUser(db);
   const now = new Date();
 

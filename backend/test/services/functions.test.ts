@@ -47,8 +47,8 @@ describe('public_purchaseCardFromMarket', () => {
       (moved.previousOwners as { _user_id: ObjectId }[]).at(-1)!._user_id.equals(seller._id),
     ).toBe(true);
     expect(coins(FAN)).toBe(5000 - price);
-    // fees: 2.5 % of the meta card and 5 % of each of its two zones
-    const fee = Math.round(price * 12.5) / 100;
+    // the fee of the hint: 5 % of the card's zone and 2.5 % of the card, rounded down, at least 1
+    const fee = Math.max(1, Math.floor(price * (7.5 / 100)));
     expect(toNumber(backend.db.byId('User', seller._id)!.coins)).toBeCloseTo(
       sellerBefore + price - fee,
       2,

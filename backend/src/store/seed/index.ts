@@ -115,6 +115,12 @@ const TEAMS = [
   { value: 'Youth', de: 'Jugend' },
 ];
 
+/** A meta card with a fixed name and a video, which browser tests can find. */
+export const NAMED_CARD = { zone: 'kel', title: 'Jo Starling', tierIndex: 4 };
+
+/** The blockchain profile of fan@velmora.test. */
+export const FAN_PROFILE_ADDRESS = '0x5f3a9c0d2e7b41a8c6d9e0f1a2b3c4d5e6f70819';
+
 export interface SeedOptions {
   /** origin of the asset store, ending in "/" */
   assetBaseUrl: string;
@@ -211,9 +217,9 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     });
     const videoMedia = put('Media', {
       _id: id(),
-      path: media('media/cards/card-video.mp4'),
+      path: media('media/cards/card-video.webm'),
       mediaType: 'video',
-      mimeType: 'video/mp4',
+      mimeType: 'video/webm',
       name: 'card-video',
       category: 'card-video',
     });
@@ -228,11 +234,13 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       }),
     );
     for (let i = 1; i <= z.metaCards; i += 1) {
-      const tierIndex = Math.min(TIERS.length - 1, Math.floor(Math.pow(rnd(), 1.8) * TIERS.length));
-      const tier = TIERS[tierIndex];
+      const drawnTier = Math.min(TIERS.length - 1, Math.floor(Math.pow(rnd(), 1.8) * TIERS.length));
       const first = pick(FIRST);
       const last = pick(LAST);
-      const title = `${first} ${last}`;
+      const named = z.handle === NAMED_CARD.zone && i === 1;
+      const tierIndex = named ? NAMED_CARD.tierIndex : drawnTier;
+      const tier = TIERS[tierIndex];
+      const title = named ? NAMED_CARD.title : `${first} ${last}`;
       const position = pick(POSITIONS);
       const team = TEAMS[i % 3];
       const editionDef = i % 10 === 0 ? EDITIONS[1] : i % 13 === 0 ? EDITIONS[2] : EDITIONS[0];
@@ -405,6 +413,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     wasEarlySignup: true,
     receivedEarlySignupPack: true,
     agreeOnNewsletter: true,
+    addressLSP3: FAN_PROFILE_ADDRESS,
     _bookmarkedCard_ids: [kelCards[2]._id, kelCards[7]._id],
     onboarding: completed('kel'),
   });
