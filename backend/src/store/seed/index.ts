@@ -984,6 +984,8 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     { $set: { 'onboarding.data._pack_id': onboardingPack._id } },
   );
   openPack(db, packOf(fan, 'kel-premium'));
+  // two of one design, so that the recap can open the next one
+  packOf(fan, 'kel-starter');
   packOf(fan, 'kel-starter');
   packOf(fan, 'kel-premium');
   packOf(fan, 'rax-starter');
