@@ -38,7 +38,10 @@ function tokenSecret(settings: BackendSettings): string {
 
 /** The collections (loaded from the data file, or seeded) and the services around them. */
 export function createBackend(settings: BackendSettings, assetBaseUrl?: string): BackendState {
-  const db = new Database(settings.dataFile);
+  const db = new Database(settings.dataFile, {
+    compactBytes: settings.journalCompactBytes,
+    log: settings.logLevel === 'silent' ? () => undefined : (line) => console.warn(line),
+  });
   if (settings.reset || !db.load()) {
     seedDatabase(db, {
       assetBaseUrl: assetBaseUrl ?? `https://localhost:${settings.port || 5443}/`,
@@ -48,6 +51,7 @@ export function createBackend(settings: BackendSettings, assetBaseUrl?: string):
   }
   const signer = new TokenSigner(tokenSecret(settings));
   const accounts = new Accounts(db, signer, settings);
+  accounts.prune();
   const mailbox = new Mailbox();
   const captcha = new Captcha(settings.captchaTokenTtlMs);
   const login = new Login(db, accounts, mailbox, captcha, settings);
@@ -106,6 +110,19 @@ export async function buildApp(
     return reply
       .code(500)
       .send({ error: 'internal server error', error_code: 'InternalServerError' });
+  });
+
+  // nothing is acknowledged before it is on disk: a reply waits for every write made before it
+  app.addHook('onSend', async (request, reply, payload) => {
+    try {
+      await backend.db.durable();
+      return payload;
+    } catch (error) {
+      request.log.error({ err: error, path: request.url.split('?')[0] }, 'write not kept');
+      (payload as { destroy?: () => void } | null)?.destroy?.();
+      reply.code(500).header('content-type', 'application/json');
+      return JSON.stringify({ error: 'internal server error', error_code: 'InternalServerError' });
+    }
   });
 
   app.addHook('preClose', async () => backend.streams.endAll());

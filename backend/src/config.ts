@@ -16,6 +16,8 @@ export interface BackendSettings {
   dataDir: string;
   /** null: keep the data in memory only */
   dataFile: string | null;
+  /** journal size (bytes) after which it is folded into a new snapshot of the data file */
+  journalCompactBytes: number;
   /** token signing secret; generated and kept in dataDir when unset */
   jwtSecret: string | null;
   accessTokenTtlSeconds: number;
@@ -77,6 +79,7 @@ export function readSettings(
     host: env.HOST ?? 'localhost',
     dataDir,
     dataFile: env.DATA_FILE === '' ? null : path.resolve(dataDir, env.DATA_FILE ?? 'db.json'),
+    journalCompactBytes: num(env.JOURNAL_COMPACT_BYTES, 8 * 1024 * 1024),
     jwtSecret: env.JWT_SECRET || null,
     accessTokenTtlSeconds: num(env.ACCESS_TOKEN_TTL, 1800),
     refreshTokenTtlSeconds: num(env.REFRESH_TOKEN_TTL, 60 * 24 * 3600),

@@ -24,12 +24,17 @@ for (const { email, note } of Object.values(DEMO_ACCOUNTS))
 if (settings.devEndpoints)
   console.log(`Mailed codes and links: ${origin}/dev/mailbox?to=<address>`);
 
+// ended sessions (refresh token expired, anonymous ones logged out) do not pile up
+const pruning = setInterval(() => backend.accounts.prune(), 60 * 60 * 1000);
+pruning.unref();
+
 let closing = false;
 async function close() {
   if (closing) return;
   closing = true;
+  clearInterval(pruning);
   await Promise.all([secure.close(), plain?.close()]);
-  backend.db.saveNow();
+  await backend.db.close();
   process.exit(0);
 }
 process.on('SIGTERM', close);

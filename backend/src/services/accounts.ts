@@ -137,10 +137,30 @@ export class Accounts {
     return { access_token: this.accessToken(claims.sub, claims.sid) };
   }
 
-  endSession(authorization: string | undefined): void {
+  /** Ends the session of a refresh token; its id, or null for a token that names none. */
+  endSession(authorization: string | undefined): string | null {
     const claims = this.signer.verify(bearer(authorization), 'refresh');
-    if (!claims) return;
+    if (!claims) return null;
     this.db.deleteMany(SESSIONS, { sid: claims.sid });
+    // an anonymous account is nothing without its session
+    if (
+      this.account(claims.sub)?.provider === 'anon-user' &&
+      !this.db.findOne(SESSIONS, { userId: claims.sub })
+    )
+      this.db.deleteMany(ACCOUNTS, { userId: claims.sub, provider: 'anon-user' });
+    return claims.sid;
+  }
+
+  /** Removes sessions whose refresh token has expired and anonymous accounts left without one. */
+  prune(now = Date.now()): void {
+    const cutoff = new Date(now - this.settings.refreshTokenTtlSeconds * 1000);
+    this.db.deleteMany(SESSIONS, { createdAt: { $lte: cutoff } });
+    const live = new Set(this.db.find(SESSIONS).map((s) => s.userId as string));
+    const ended = this.db
+      .find(ACCOUNTS, { provider: 'anon-user' })
+      .filter((a) => !live.has(a.userId as string))
+      .map((a) => a._id.toHexString());
+    if (ended.length > 0) this.db.deleteMany(ACCOUNTS, { _id: { $in: ended } });
   }
 
   profile(caller: Caller): Record<string, unknown> {

@@ -1,10 +1,10 @@
 // The in-memory collections: queries (mingo over a query view), writes with their
-// change events, and persistence to the data file.
-import fs from 'node:fs';
-import path from 'node:path';
+// change events, and their data file (a snapshot and a journal, see dataFiles.ts). Writes are
+// synchronous, so a check-then-write block is atomic; a reply waits for `durable()`.
 import { EJSON, ObjectId, Timestamp } from 'bson';
 import { Query } from 'mingo';
 import { update as applyUpdate } from 'mingo/updater';
+import { DataFiles, type DataFilesOptions } from './dataFiles';
 import { deepClone, getPath, toQueryView, type Doc } from './values';
 
 export const DATA_SERVICE = 'velmora-dev-atlas';
@@ -64,11 +64,16 @@ function compareValues(a: unknown, b: unknown): number {
 export class Database {
   private collections = new Map<string, Doc[]>();
   private views = new WeakMap<Doc, Record<string, unknown>>();
+  /** listeners of every collection, and of one collection each */
   private listeners = new Set<ChangeListener>();
+  private collectionListeners = new Map<string, Set<ChangeListener>>();
   private eventCounter = 0;
-  private saveTimer: NodeJS.Timeout | null = null;
+  private readonly files: DataFiles | null;
 
-  constructor(private readonly file: string | null = null) {}
+  /** `file`: the data file (snapshot) beside its journal; null keeps everything in memory. */
+  constructor(file: string | null = null, options: DataFilesOptions = {}) {
+    this.files = file ? new DataFiles(file, options) : null;
+  }
 
   names(): string[] {
     return [...this.collections.keys()];
@@ -129,8 +134,11 @@ export class Database {
     const stored = deepClone({ _id: new ObjectId(), ...doc }) as Doc;
     if (this.byId(collection, stored._id)) throw new Error(`duplicate _id in ${collection}`);
     this.docs(collection).push(stored);
-    this.emit({ operationType: 'insert', collection, doc: stored });
-    this.scheduleSave();
+    this.written(collection, EJSON.stringify(stored, { relaxed: false }), {
+      operationType: 'insert',
+      collection,
+      doc: stored,
+    });
     return stored;
   }
 
@@ -166,7 +174,8 @@ export class Database {
     const paths = applyUpdate(doc, deepClone(update) as never, [], undefined, {
       cloneMode: 'none',
     });
-    if (paths.length === 0 || EJSON.stringify(doc, { relaxed: false }) === before) return false;
+    const after = paths.length === 0 ? before : EJSON.stringify(doc, { relaxed: false });
+    if (after === before) return false;
     this.views.delete(doc);
     const removed = new Set(Object.keys(update.$unset ?? {}));
     const updatedFields: Record<string, unknown> = {};
@@ -175,8 +184,13 @@ export class Database {
       if (removed.has(p)) removedFields.push(p);
       else updatedFields[p] = deepClone(getPath(doc, p));
     }
-    this.emit({ operationType: 'update', collection, doc, updatedFields, removedFields });
-    this.scheduleSave();
+    this.written(collection, after, {
+      operationType: 'update',
+      collection,
+      doc,
+      updatedFields,
+      removedFields,
+    });
     return true;
   }
 
@@ -184,30 +198,62 @@ export class Database {
   deleteMany(collection: string, filter: Record<string, unknown>): number {
     const query = new Query(filter, {});
     const list = this.docs(collection);
-    const keep = list.filter((doc) => !query.test(this.view(doc)));
-    const removed = list.length - keep.length;
+    const keep: Doc[] = [];
+    const gone: string[] = [];
+    for (const doc of list) {
+      if (query.test(this.view(doc))) gone.push(doc._id.toHexString());
+      else keep.push(doc);
+    }
     this.collections.set(collection, keep);
-    if (removed > 0) this.scheduleSave();
-    return removed;
+    if (gone.length > 0)
+      this.files?.append(
+        `"o":"del","c":${JSON.stringify(collection)},"ids":${JSON.stringify(gone)}`,
+        () => undefined,
+      );
+    return gone.length;
   }
 
   listenerCount(): number {
-    return this.listeners.size;
+    let count = this.listeners.size;
+    for (const set of this.collectionListeners.values()) count += set.size;
+    return count;
   }
 
-  subscribe(listener: ChangeListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Hears the changes of one collection, or of every one without `collection`. */
+  subscribe(listener: ChangeListener, collection?: string): () => void {
+    if (collection === undefined) {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    }
+    let set = this.collectionListeners.get(collection);
+    if (!set) {
+      set = new Set();
+      this.collectionListeners.set(collection, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.collectionListeners.get(collection) === set)
+        this.collectionListeners.delete(collection);
+    };
   }
 
-  private emit(change: {
+  /** Journals a written document; its change event goes out once the write is on disk. */
+  private written(collection: string, text: string, change: Parameters<Database['event']>[0]) {
+    const send = this.event(change);
+    if (!this.files?.isOpen) return send();
+    this.files.append(`"o":"put","c":${JSON.stringify(collection)},"d":${text}`, send);
+  }
+
+  /** The change event of a write, made now, and what sends it to the listeners. */
+  private event(change: {
     operationType: 'insert' | 'update';
     collection: string;
     doc: Doc;
     updatedFields?: Record<string, unknown>;
     removedFields?: string[];
-  }): void {
-    if (change.collection.startsWith(INTERNAL_PREFIX)) return;
+  }): () => void {
+    if (change.collection.startsWith(INTERNAL_PREFIX)) return () => undefined;
     this.eventCounter += 1;
     const event: ChangeEvent = {
       _id: { _data: this.eventCounter.toString(16).padStart(16, '0') },
@@ -223,14 +269,20 @@ export class Database {
         removedFields: change.removedFields ?? [],
       };
     }
-    // the write has happened: a failing listener must not fail it, nor keep the others from hearing
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(event);
-      } catch {
-        // the listener's own stream is its concern
+    return () => {
+      const hearing = [
+        ...this.listeners,
+        ...(this.collectionListeners.get(change.collection) ?? []),
+      ];
+      // the write has happened: a failing listener must not fail it, nor keep the others from hearing
+      for (const listener of hearing) {
+        try {
+          listener(event);
+        } catch {
+          // the listener's own stream is its concern
+        }
       }
-    }
+    };
   }
 
   /** Replaces every collection (seed or data file); sends no change events. */
@@ -248,32 +300,38 @@ export class Database {
     return Object.fromEntries(this.collections);
   }
 
+  /** Loads the last good state of the data file; false when there is none (seed, then `saveNow`). */
   load(): boolean {
-    if (!this.file || !fs.existsSync(this.file)) return false;
-    const text = fs.readFileSync(this.file, 'utf8');
-    const parsed = EJSON.parse(text, { relaxed: false }) as { collections: Record<string, Doc[]> };
-    this.replaceAll(parsed.collections);
+    if (!this.files) return false;
+    const loaded = this.files.load();
+    if (!loaded) return false;
+    this.replaceAll(loaded.collections);
+    this.files.open(loaded.seq, () => this.snapshot());
+    // replayed or repaired: start the next run from a clean snapshot
+    if (loaded.needsSnapshot) this.files.compact();
     return true;
   }
 
-  private scheduleSave(): void {
-    if (!this.file || this.saveTimer) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = null;
-      this.saveNow();
-    }, 300);
-    this.saveTimer.unref?.();
+  /** Writes a snapshot of every collection; before `load` (or without one) it starts a new data file. */
+  saveNow(): void {
+    if (!this.files) return;
+    if (this.files.isOpen) this.files.compact();
+    else this.files.startAfresh(() => this.snapshot());
   }
 
-  saveNow(): void {
-    if (!this.file) return;
-    if (this.saveTimer) {
-      clearTimeout(this.saveTimer);
-      this.saveTimer = null;
+  /** Resolves once every write so far is on disk; a reply that follows writes waits for it. */
+  durable(): Promise<void> {
+    return this.files?.isOpen ? this.files.durable() : Promise.resolve();
+  }
+
+  /** Flushes, writes a last snapshot and closes the data file. */
+  async close(): Promise<void> {
+    if (!this.files?.isOpen) return;
+    await this.durable().catch(() => undefined);
+    try {
+      this.files.compact();
+    } finally {
+      this.files.close();
     }
-    fs.mkdirSync(path.dirname(this.file), { recursive: true });
-    const tmp = `${this.file}.tmp`;
-    fs.writeFileSync(tmp, EJSON.stringify({ collections: this.snapshot() }, { relaxed: false }));
-    fs.renameSync(tmp, this.file);
   }
 }

@@ -20,10 +20,19 @@ export function isDecimal(value: unknown): value is Decimal128 {
   );
 }
 
+const NUMBER_TYPES = new Set(['Int32', 'Double', 'Long']);
+
+/** A BSON number wrapper (Int32, Double, Long), which JSON and mingo would take for an object. */
+function isNumberWrapper(value: unknown): value is { valueOf(): number; toNumber?(): number } {
+  const type = (value as { _bsontype?: string } | null)?._bsontype;
+  return typeof type === 'string' && NUMBER_TYPES.has(type);
+}
+
 /** The form that filters run on: ids as hex texts, decimals as numbers (mingo cannot compare Decimal128). */
 export function toQueryView(value: unknown): unknown {
   if (isObjectId(value)) return value.toHexString();
   if (isDecimal(value)) return Number(value.toString());
+  if (isNumberWrapper(value)) return value.toNumber ? value.toNumber() : Number(value.valueOf());
   if (value instanceof Date) return value;
   if (Array.isArray(value)) return value.map(toQueryView);
   if (isPlainObject(value)) {
@@ -77,6 +86,7 @@ export function decimal(n: number | string): Decimal128 {
 
 export function toNumber(value: unknown): number {
   if (isDecimal(value)) return Number(value.toString());
+  if (isNumberWrapper(value)) return Number(toQueryView(value));
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return 0;

@@ -291,4 +291,26 @@ describe('sessions', () => {
       expect(res.status).toBe(401);
     }
   });
+
+  it('prunes ended sessions: anonymous accounts logged out or past their refresh lifetime', async () => {
+    server = await startBackend({ refreshTokenTtlSeconds: 60 });
+    const { db, accounts } = server.backend;
+    const anonymous = () => db.count('__accounts', { provider: 'anon-user' });
+    const app = server.realm();
+    const loggedOut = await app.logIn(Realm.Credentials.anonymous());
+    const kept = await server.realm().logIn(Realm.Credentials.anonymous());
+    const fan = await server.signIn(FAN);
+    const base = anonymous();
+    await loggedOut.logOut();
+    expect(anonymous()).toBe(base - 1);
+
+    accounts.prune(Date.now() + 30_000);
+    expect(anonymous()).toBe(base - 1);
+    accounts.prune(Date.now() + 61_000);
+    expect(db.count('__sessions')).toBe(0);
+    expect(anonymous()).toBe(0);
+    // a signed-up account stays, only its session ended
+    expect(db.count('__accounts', { provider: 'custom-function' })).toBe(1);
+    expect(kept.id).not.toBe(fan.id);
+  });
 });
