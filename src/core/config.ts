@@ -65,6 +65,8 @@ export const config = {
   HELP_CENTRE_URL: read('HELP_CENTRE_URL'),
   HELP_EMAIL: read('HELP_EMAIL'),
   OPERATOR_SITE_URL: read('OPERATOR_SITE_URL'),
+  /** The operator's terms page; the shop's legal notice links to its sections ("#TermsDE", "#TermsEN"). */
+  TERMS_PAGE_URL: read('TERMS_PAGE_URL'),
   /** The operating company's name, as the header logo's alternative text. */
   OPERATOR_NAME: read('OPERATOR_NAME', 'Velmora'),
   TWITTER_URL: read('TWITTER_URL'),

@@ -16,6 +16,7 @@ import type { Backend, CallInfo } from './context';
 import { ownedCardsCsvChunk, parseCsvRequest, type CsvRequest } from './csvExport';
 import { FunctionError } from './errors';
 import { marketFee } from './market';
+import { parsePromoRequest, verifyPromocode } from './promocodes';
 import { refreshAfterCardChange } from './holdings';
 import { createPack, openPack, platformUser } from './packs';
 
@@ -351,7 +352,11 @@ export const FUNCTIONS: Record<string, ServerFunction<any>> = {
   public_verifyPurchaseViaAppStore: notAvailable('App Store purchases'),
   public_verifyPurchaseViaPlayStore: notAvailable('Play Store purchases'),
   consumeVerifiedPurchase: notAvailable('Consuming purchases'),
-  public_verifyPromocode: notAvailable('Promo codes'),
+  public_verifyPromocode: {
+    parse: parsePromoRequest,
+    run: (backend, caller, input: { promocode: string }) =>
+      verifyPromocode(backend.db, caller, input),
+  },
   public_getOwnedCardsCSVDocument: {
     parse: parseCsvRequest,
     run: (backend, caller, input: CsvRequest) => ownedCardsCsvChunk(backend.db, caller, input),

@@ -244,7 +244,7 @@ describe('the operation tables through the app client', () => {
     }[];
     expect(new Set(shopItems.map((i) => i.type))).toEqual(new Set(['PACK', 'BUNDLE', 'TOKEN']));
     expect(shopItems.some((i) => i.purchaseCount.count > 0)).toBe(true);
-    expect(purchases.shopItemPurchases).toHaveLength(1);
+    expect(purchases.shopItemPurchases).toHaveLength(2);
     expect(user.user).not.toHaveProperty('coins');
     expect(own.user).toMatchObject({
       email: FAN,

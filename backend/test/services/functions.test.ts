@@ -248,7 +248,7 @@ describe('blockchain_createProfile and public_setPurchaseReturnRights', () => {
 
   it('answers the shop functions of a later release with a clear error', () => {
     expect(() =>
-      call(backend, callerFor(backend, FAN), 'public_verifyPromocode', { promocode: 'X' }),
+      call(backend, callerFor(backend, FAN), 'consumeVerifiedPurchase', { purchaseId: 'X' }),
     ).toThrow(/not available/);
   });
 });

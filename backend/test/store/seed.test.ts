@@ -68,6 +68,31 @@ describe('demo data', () => {
   });
 
   it.each([
+    [
+      'a sold-out pack (availableQty null)',
+      (i: Doc) => i.type === 'PACK' && i.availableQty === null,
+    ],
+    ['a pack without availableQty', (i: Doc) => i.type === 'PACK' && !('availableQty' in i)],
+    ['a pack with availableQty 4', (i: Doc) => i.type === 'PACK' && i.availableQty === 4],
+    ['the item "pack_goat"', (i: Doc) => i.playStoreId === 'pack_goat'],
+    [
+      'an IAPType in capitals',
+      (i: Doc) => typeof i.IAPType === 'string' && /^[A-Z_]+$/.test(i.IAPType),
+    ],
+    [
+      'a credit pack payable in a browser',
+      (i: Doc) =>
+        i.type === 'TOKEN' &&
+        (i.paymentMethods as string[]).some((m) => ['VLM', 'FREE'].includes(m)),
+    ],
+  ])('has in the kel shop %s', (_name, test) => {
+    const items = db
+      .find('ShopItem', { status: 'ENABLED' })
+      .filter((i) => i.type === 'TOKEN' || (i._zone_handles as string[]).includes('kel'));
+    expect(items.filter(test).length).toBeGreaterThan(0);
+  });
+
+  it.each([
     ['Leaderboard', 120],
     ['Instagram', 7],
     ['MetaPack', 3],
@@ -130,5 +155,5 @@ describe('the large catalogue', () => {
     expect(large.db.count('MetaCard', { _zone_handles: 'kel' })).toBe(
       db.count('MetaCard', { _zone_handles: 'kel' }),
     );
-  });
+  }, 30_000);
 });

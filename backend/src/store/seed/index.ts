@@ -7,6 +7,7 @@ import { BANNED } from '../../services/login';
 import { PLATFORM_ACCOUNT } from '../../services/context';
 import { refreshAllFigures } from '../../services/holdings';
 import { createPack, openPack } from '../../services/packs';
+import { PROMO_CODES, type PromoCode } from '../../services/promocodes';
 import {
   BUNDLES,
   CREDIT_PACKS,
@@ -32,6 +33,10 @@ export const DEMO_ACCOUNTS = {
   admin: {
     email: 'admin@velmora.test',
     note: 'zone administrator: also sees the non-public zone "yip"',
+  },
+  promo: {
+    email: 'promo@velmora.test',
+    note: 'signed up with the promo code WELCOMEPACK, not redeemed yet',
   },
   banned: {
     email: 'banned@velmora.test',
@@ -120,6 +125,9 @@ export const NAMED_CARD = { zone: 'kel', title: 'Jo Starling', tierIndex: 4 };
 
 /** The blockchain profile of fan@velmora.test. */
 export const FAN_PROFILE_ADDRESS = '0x5f3a9c0d2e7b41a8c6d9e0f1a2b3c4d5e6f70819';
+
+/** The code that promo@velmora.test gave at sign-up. */
+export const SIGNUP_PROMO_CODE = 'WELCOMEPACK';
 
 export interface SeedOptions {
   /** origin of the asset store, ending in "/" */
@@ -452,6 +460,21 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     score: decimal(420),
     onboarding: completed('kel'),
   });
+  put('User', {
+    ...baseUser(3),
+    _id: id(),
+    accountId: new ObjectId('65a1b2c3d4e5f60718293a04').toHexString(),
+    email: DEMO_ACCOUNTS.promo.email,
+    username: 'promo_winner',
+    firstName: 'Pia',
+    lastName: 'Preis',
+    coins: decimal(300),
+    score: decimal(12),
+    onboarding: {
+      ...completed('kel'),
+      signupData: { zone: 'kel', promocode: SIGNUP_PROMO_CODE },
+    },
+  });
   const collectors: Doc[] = [];
   for (let n = 1; n <= 130; n += 1) {
     collectors.push(
@@ -552,6 +575,50 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     paymentMethods: ['IN_APP', 'ADYEN', 'CREDIT_CARD', 'PAYPAL'],
     appStoreId: 'kel_premium',
     playStoreId: 'kel_premium',
+    // as the store consoles write it; the app registers it in lower case
+    IAPType: 'CONSUMABLE',
+  });
+  // more designs of the kel shop, each for one availability or price rule of the shop pages
+  const variant = (handle: string, name: string, nameDe: string, extra: Record<string, unknown>) =>
+    packItem(handle, {
+      name,
+      translations: [
+        ...tr('name', name, nameDe),
+        ...tr(
+          'description',
+          `${name}: a pack of Kelvin cards.`,
+          `${nameDe}: ein Pack mit Kelvin-Karten.`,
+        ),
+      ],
+      ...extra,
+    });
+  variant('kel-premium', 'Kelvin Limited Pack', 'Kelvin Limitiertes Pack', {
+    price: decimal(150),
+    currency: 'VLM',
+    paymentMethods: ['VLM'],
+    availableQty: 4,
+  });
+  variant('kel-founders', 'Kelvin Legends Pack', 'Kelvin Legendenpack', {
+    price: decimal(300),
+    currency: 'VLM',
+    paymentMethods: ['VLM'],
+    // null: sold out
+    availableQty: null,
+  });
+  const unlimited = variant('kel-starter', 'Kelvin Classic Pack', 'Kelvin Klassikpack', {
+    price: decimal(120),
+    currency: 'VLM',
+    paymentMethods: ['VLM'],
+  });
+  // no availableQty at all: never sold out
+  delete (unlimited as Record<string, unknown>).availableQty;
+  variant('kel-founders', 'Kelvin Golden Pack', 'Kelvin Goldpack', {
+    price: decimal('0.1'),
+    currency: 'ETH',
+    paymentMethods: ['COINBASE'],
+    appStoreId: 'pack_goat',
+    playStoreId: 'pack_goat',
+    availableQty: 50,
   });
   packItem('kel-founders', {
     price: decimal('9.99'),
@@ -600,6 +667,23 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       ],
     });
   }
+  // a credit pack that a browser can buy: free, a few times per user
+  shop({
+    type: 'TOKEN',
+    name: 'Welcome credits',
+    description: '50 credits to start with',
+    _zone_ids: [],
+    _zone_handles: [],
+    price: decimal(0),
+    currency: 'FREE',
+    value: 50,
+    paymentMethods: ['FREE'],
+    maxPurchasesPerUser: 5,
+    translations: [
+      ...tr('name', 'Welcome credits', 'Willkommens-Credits'),
+      ...tr('description', '50 credits to start with.', '50 Credits für den Anfang.'),
+    ],
+  });
   for (const c of CREDIT_PACKS) {
     shop({
       type: 'TOKEN',
@@ -638,6 +722,22 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     verifyDate: ago(3600 * 1000),
     refunded: false,
     createdAt: ago(3600 * 1000),
+  });
+  const fanBundle = data.ShopItem.find((i) => i._metaBundle_handle === BUNDLES[0].handle) as Doc;
+  put('ShopItemPurchase', {
+    _id: id(),
+    _user_id: fan._id,
+    _shopItem_id: fanBundle._id,
+    paymentMethod: 'COINBASE',
+    price: decimal('19.99'),
+    currency: 'EUR',
+    returnRightsStatus: 'REQUIRED',
+    numPurchasedItems: 1,
+    consumed: false,
+    verified: true,
+    verifyDate: ago(1800 * 1000),
+    refunded: false,
+    createdAt: ago(1800 * 1000),
   });
   put('ShopItemPurchase', {
     _id: id(),
@@ -947,6 +1047,56 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         })),
       },
     ],
+  });
+
+  const code = (doc: PromoCode) => put(PROMO_CODES, { _id: id(), ...doc });
+  code({
+    code: 'KELPACK',
+    rewardType: 'PACK',
+    _metaPack_handle: 'kel-starter',
+    amount: 1,
+    _zone_handle: 'kel',
+    active: true,
+  });
+  code({
+    code: 'KELBUNDLE',
+    rewardType: 'BUNDLE',
+    _metaBundle_handle: BUNDLES[0].handle,
+    amount: 1,
+    _zone_handle: 'kel',
+    active: true,
+  });
+  code({
+    code: 'VLM200',
+    rewardType: 'TOKEN',
+    amount: 200,
+    imgUrl: null,
+    _zone_handle: 'kel',
+    active: true,
+  });
+  code({
+    code: 'FREECREDITS',
+    rewardType: 'TOKEN',
+    amount: 50,
+    imgUrl: null,
+    _zone_handle: null,
+    active: true,
+  });
+  code({
+    code: 'SUMMER2023',
+    rewardType: 'PACK',
+    _metaPack_handle: 'kel-starter',
+    amount: 1,
+    _zone_handle: 'kel',
+    active: false,
+  });
+  code({
+    code: SIGNUP_PROMO_CODE,
+    rewardType: 'PACK',
+    _metaPack_handle: 'rax-starter',
+    amount: 1,
+    _zone_handle: 'rax',
+    active: true,
   });
 
   put('TranslationsPhrase', { _id: id(), locale: 'EN_US', hostedVersion: 1, updatedAt: ago(day) });
