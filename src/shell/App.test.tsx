@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestStore, reply } from '../core/store/testing/testStore';
 import { logOutUser } from '../core/store/user/userSlice';
 import { App } from './App';
-import { appStateListenerCount, fireAppStateChange } from './native/appState';
+import { appStateListenerCount, fireAppStateChange } from '../core/platform/appState';
 
 const backend = vi.hoisted(() => ({ currentUser: null as unknown }));
 vi.mock('../core/backend/RealmAppProvider', () => ({ useRealmApp: () => backend }));

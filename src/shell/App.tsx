@@ -21,7 +21,7 @@ import { useReturnRightsPrompt } from '../shop/useReturnRightsPrompt';
 import { AppFrame } from './AppFrame';
 import { FontFaces } from './FontFaces';
 import { GlobalStyle } from './GlobalStyle';
-import { appState } from './native/appState';
+import { appState } from '../core/platform/appState';
 import { AppRoutes } from './routes/AppRoutes';
 import {
   useAdvertisingPixel,

@@ -55,17 +55,23 @@ describe('useTranslationsWatcher', () => {
     cancelGerman();
   });
 
-  it('stops when a refresh fails', async () => {
-    language.refreshTranslations.mockRejectedValue(new Error('Failed to load locales'));
+  it('closes the stream when a refresh fails and refreshes again as it reopens', async () => {
+    vi.useFakeTimers();
+    language.refreshTranslations.mockRejectedValueOnce(new Error('Failed to load locales'));
     const { result } = renderHook(() => useTranslationsWatcher());
-    result.current();
-    await settle();
+    const cancel = result.current();
 
     const [stream] = backend.open('TranslationsPhrase');
     stream.push(update);
     stream.push(update);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(language.refreshTranslations).toHaveBeenCalledTimes(1);
     expect(backend.open('TranslationsPhrase')).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(backend.open('TranslationsPhrase')).toHaveLength(1);
+    expect(language.refreshTranslations).toHaveBeenCalledTimes(2);
+    cancel();
+    vi.useRealTimers();
   });
 });

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Credentials, type App } from 'realm-web';
 import { startLocalBackend, until, type LocalBackend } from '../backend/testing/localBackend';
-import { CollectionWatcher, idToText } from './CollectionWatcher';
+import { CollectionWatcher, fromStream, idToText } from './CollectionWatcher';
 
 type ZoneDoc = { _id: unknown; _handle: string; name: string };
 
@@ -24,9 +24,7 @@ describe('CollectionWatcher against the local backend', () => {
     const watcher = new CollectionWatcher<void, ZoneDoc>({
       collection: 'Zone',
       operationTypes: ['insert', 'update'],
-      normalise: (doc) => {
-        doc._id = idToText(doc._id);
-      },
+      convert: (doc) => fromStream<ZoneDoc>(doc, { _id: idToText }),
     });
     const received: ZoneDoc[] = [];
     let runs = 0;

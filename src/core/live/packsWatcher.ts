@@ -1,36 +1,29 @@
 // Keeps the packs live: new packs, and packs the backend marks opened, reach the store.
-import { useCallback } from 'react';
-import { useRealmApp } from '../backend/RealmAppProvider';
 import type { Pack } from '../model/records';
-import { toPack, upsertPack } from '../store/packs/packsSlice';
-import { useAppDispatch, type AppDispatch } from '../store/hooks';
-import { CollectionWatcher, idToText, idsToText, type WatchingUser } from './CollectionWatcher';
+import { fetchPacksByOwner, toPack, upsertPack } from '../store/packs/packsSlice';
+import { selectOwnUserId } from '../store/user/userSlice';
+import { fromStream, idToText, idsToText, optional } from './CollectionWatcher';
+import { defineWatcher } from './defineWatcher';
 
-type PackDocument = Record<string, unknown>;
+// a pack that holds no cards yet has no card list
+export const packFromStream = (doc: unknown): Pack =>
+  toPack(
+    fromStream<Pack>(doc, {
+      _id: idToText,
+      _user_id: idToText,
+      _card_ids: optional(idsToText),
+    }),
+  );
 
-// a pack that holds no cards yet has no card list: that must not end the stream
-export function normalisePackDocument(doc: PackDocument): void {
-  doc._id = idToText(doc._id);
-  doc._user_id = idToText(doc._user_id);
-  if (Array.isArray(doc._card_ids)) doc._card_ids = idsToText(doc._card_ids);
-}
-
-export const packsWatcher = new CollectionWatcher<void, PackDocument>({
+export const { start: startPacksWatcher, useWatcher: usePacksWatcher } = defineWatcher({
   collection: 'Pack',
   operationTypes: ['insert', 'update'],
-  normalise: normalisePackDocument,
+  convert: packFromStream,
+  reaction: ({ dispatch, getState }) => ({
+    onDocument: (pack) => dispatch(upsertPack(pack)),
+    onReopen: () => {
+      const ownerId = selectOwnUserId(getState());
+      return ownerId ? dispatch(fetchPacksByOwner(ownerId)) : undefined;
+    },
+  }),
 });
-
-export function startPacksWatcher(user: WatchingUser | null | undefined, dispatch: AppDispatch) {
-  return packsWatcher.start(
-    user,
-    { onDocument: (doc) => dispatch(upsertPack(toPack(doc as unknown as Pack))) },
-    undefined,
-  );
-}
-
-export function usePacksWatcher(): () => () => void {
-  const dispatch = useAppDispatch();
-  const user = useRealmApp().currentUser;
-  return useCallback(() => startPacksWatcher(user, dispatch), [user, dispatch]);
-}

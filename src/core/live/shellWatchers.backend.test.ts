@@ -45,7 +45,7 @@ describe('shell watchers against the local backend', () => {
   });
 
   it('loads the own record at the start of the run and then brings its changes', async () => {
-    started(startUserWatcher(realm.currentUser, store.dispatch));
+    started(startUserWatcher(realm.currentUser, store));
     await until(() => expect(store.getState().userData.me?._id).toBe(recordId));
     expect(store.getState().userData.me).toMatchObject({ coins: 5000, username: 'demo_fan' });
 
@@ -59,7 +59,7 @@ describe('shell watchers against the local backend', () => {
   });
 
   it('brings a new zone', async () => {
-    started(startZonesWatcher(realm.currentUser, store.dispatch));
+    started(startZonesWatcher(realm.currentUser, store));
     await new Promise((resolve) => setTimeout(resolve, 100));
     await server.insertOne('Zone', {
       _handle: 'live-zone',
@@ -79,7 +79,7 @@ describe('shell watchers against the local backend', () => {
   });
 
   it('goes on bringing packs after a pack without a card list', async () => {
-    started(startPacksWatcher(realm.currentUser, store.dispatch));
+    started(startPacksWatcher(realm.currentUser, store));
     await new Promise((resolve) => setTimeout(resolve, 100));
     const owner = new ObjectId(recordId);
     const empty = await server.insertOne('Pack', {
@@ -102,7 +102,7 @@ describe('shell watchers against the local backend', () => {
   });
 
   it('brings a new notification of the user', async () => {
-    started(startNotificationsWatcher(realm.currentUser, store.dispatch));
+    started(startNotificationsWatcher(realm.currentUser, store));
     await new Promise((resolve) => setTimeout(resolve, 100));
     const insertedId = await server.insertOne('Notifications_v2', {
       _user_id: new ObjectId(recordId),
@@ -124,8 +124,8 @@ describe('shell watchers against the local backend', () => {
     const visitorRealm = server.realm();
     await visitorRealm.logIn(Credentials.anonymous(false));
     const visitorStore = server.storeFor(visitorRealm);
-    started(startNotificationsWatcher(visitorRealm.currentUser, visitorStore.dispatch));
-    started(startZonesWatcher(visitorRealm.currentUser, visitorStore.dispatch));
+    started(startNotificationsWatcher(visitorRealm.currentUser, visitorStore));
+    started(startZonesWatcher(visitorRealm.currentUser, visitorStore));
     await new Promise((resolve) => setTimeout(resolve, 100));
 
     await server.insertOne('Notifications_v2', {

@@ -49,7 +49,7 @@ const hex = (n: number) => n.toString(16).padStart(24, '0');
 describe('user watcher', () => {
   it('watches the own record and refreshes it before the first event of every run', async () => {
     const { user, streams, opened } = scriptedUser({ _id: hex(1) });
-    started(startUserWatcher(user, store.dispatch));
+    started(startUserWatcher(user, store));
     await settle();
     expect(opened).toEqual([
       { collection: 'User', options: { filter: { 'fullDocument._id': new ObjectId(hex(1)) } } },
@@ -64,7 +64,7 @@ describe('user watcher', () => {
 
   it('merges each changed document, normalised, into the own record', async () => {
     const { user, streams } = scriptedUser({ _id: hex(1) });
-    started(startUserWatcher(user, store.dispatch));
+    started(startUserWatcher(user, store));
     await settle();
     streams[0].push(
       insert({
@@ -95,7 +95,7 @@ describe('user watcher', () => {
 
   it('drops empty entries of the referral list instead of ending the run', async () => {
     const { user, streams } = scriptedUser({ _id: hex(1) });
-    started(startUserWatcher(user, store.dispatch));
+    started(startUserWatcher(user, store));
     await settle();
     streams[0].push(
       insert({
@@ -113,7 +113,7 @@ describe('user watcher', () => {
 
   it('leaves out lists that the document does not have', async () => {
     const { user, streams } = scriptedUser({ _id: hex(1) });
-    started(startUserWatcher(user, store.dispatch));
+    started(startUserWatcher(user, store));
     await settle();
     streams[0].push(insert({ _id: new ObjectId(hex(1)), coins: 1, score: 2, onboarding: null }));
     await settle();
@@ -127,7 +127,7 @@ describe('user watcher', () => {
 
   it('without a record id watches for a fresh id, so the open stream delivers nothing', async () => {
     const { user, streams, opened } = scriptedUser({});
-    started(startUserWatcher(user, store.dispatch));
+    started(startUserWatcher(user, store));
     await settle();
     const filter = (opened[0].options as { filter: Record<string, unknown> }).filter;
     expect(filter['fullDocument._id']).toBeInstanceOf(ObjectId);
@@ -136,7 +136,7 @@ describe('user watcher', () => {
 
   it('ends quietly on a record id that is no id', async () => {
     const { user, opened } = scriptedUser({ _id: 'not-an-id' });
-    started(startUserWatcher(user, store.dispatch));
+    started(startUserWatcher(user, store));
     await settle();
     expect(opened).toEqual([]);
     expect(fetchUserDataByAccountId).not.toHaveBeenCalled();
@@ -159,7 +159,7 @@ describe('user watcher', () => {
 describe('packs watcher', () => {
   it('goes on after a pack without a card list', async () => {
     const { user, streams } = scriptedUser();
-    started(startPacksWatcher(user, store.dispatch));
+    started(startPacksWatcher(user, store));
     await settle();
     streams[0].push(
       insert({ _id: new ObjectId(hex(10)), _user_id: new ObjectId(hex(1)), opened: false }),
@@ -184,7 +184,7 @@ describe('packs watcher', () => {
 
   it('ignores deletions', async () => {
     const { user, streams } = scriptedUser();
-    started(startPacksWatcher(user, store.dispatch));
+    started(startPacksWatcher(user, store));
     await settle();
     streams[0].push(insert({ _id: new ObjectId(hex(10)), _user_id: new ObjectId(hex(1)) }));
     streams[0].push({ operationType: 'delete', documentKey: { _id: new ObjectId(hex(10)) } });
@@ -196,7 +196,7 @@ describe('packs watcher', () => {
 describe('zones watcher', () => {
   it('stores a root zone without ancestors and the zones after it', async () => {
     const { user, streams, opened } = scriptedUser();
-    started(startZonesWatcher(user, store.dispatch));
+    started(startZonesWatcher(user, store));
     await settle();
     expect(opened).toEqual([{ collection: 'Zone', options: undefined }]);
     streams[0].push(insert({ _id: new ObjectId(hex(1)), _handle: 'kel', _ancestor_ids: null }));
@@ -229,7 +229,7 @@ describe('notifications watcher', () => {
 
   it('stores notifications with text ids and gives one without a time the arrival time', async () => {
     const { user, streams } = scriptedUser();
-    started(startNotificationsWatcher(user, store.dispatch));
+    started(startNotificationsWatcher(user, store));
     await settle();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 1, 12, 30));

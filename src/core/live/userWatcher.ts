@@ -1,73 +1,66 @@
 // Keeps the signed-in user's own record live: every change the backend makes to it (balances,
 // onboarding, blockchain profile) is merged into the store.
-import { useCallback } from 'react';
 import { ObjectId } from 'bson';
-import { useRealmApp } from '../backend/RealmAppProvider';
-import type { User } from '../model/records';
-import { useAppDispatch, type AppDispatch } from '../store/hooks';
+import type { Onboarding, OnboardingData, User } from '../model/records';
 import { refreshUserData, toUser, updateUser } from '../store/user/userSlice';
 import {
-  CollectionWatcher,
   decimalToNumber,
+  fromStream,
   idToText,
   idsToText,
+  isStreamRecord,
+  listOf,
+  optional,
   textToObjectId,
   type WatchingUser,
 } from './CollectionWatcher';
+import { defineWatcher } from './defineWatcher';
 
-type UserDocument = Record<string, unknown>;
+type ReferredUser = { _user_id: string; username: string };
 
-const isSet = (value: unknown) => value !== undefined && value !== null;
+const onboardingFromStream = (value: unknown) =>
+  fromStream<Onboarding>(value, {
+    data: optional((data) => fromStream<OnboardingData>(data, { _pack_id: optional(idToText) })),
+  });
+
+// a list from the backend may hold empty entries; only the id and name of each are kept
+const referredUsersFromStream = (value: unknown) =>
+  listOf(value)
+    .filter(isStreamRecord)
+    .map((entry) => {
+      const { _user_id, username } = fromStream<ReferredUser>(entry, { _user_id: idToText });
+      return { _user_id, username };
+    });
 
 // optional fields are converted only when the document has them
-export function normaliseUserDocument(doc: UserDocument): void {
-  doc._id = idToText(doc._id);
-  if (isSet(doc.coins)) doc.coins = decimalToNumber(doc.coins);
-  if (isSet(doc.score)) doc.score = decimalToNumber(doc.score);
-  if (Array.isArray(doc._bookmarkedCard_ids)) {
-    doc._bookmarkedCard_ids = idsToText(doc._bookmarkedCard_ids);
-  }
-  if (Array.isArray(doc.referredUsers)) {
-    // a list from the backend may hold empty entries
-    doc.referredUsers = doc.referredUsers
-      .filter(
-        (entry: unknown): entry is { _user_id: unknown; username: unknown } =>
-          typeof entry === 'object' && entry !== null,
-      )
-      .map((entry) => ({
-        _user_id: idToText(entry._user_id),
-        username: entry.username,
-      }));
-  }
-  const data = (doc.onboarding as { data?: { _pack_id?: unknown } } | null | undefined)?.data;
-  if (data && isSet(data._pack_id)) data._pack_id = idToText(data._pack_id);
-}
+export const userFromStream = (doc: unknown): User =>
+  toUser(
+    fromStream<User>(doc, {
+      _id: idToText,
+      coins: optional(decimalToNumber),
+      score: optional(decimalToNumber),
+      _bookmarkedCard_ids: optional(idsToText),
+      referredUsers: optional(referredUsersFromStream),
+      onboarding: optional(onboardingFromStream),
+    }),
+  );
 
-export const userWatcher = new CollectionWatcher<{ recordId: unknown }, UserDocument>({
+// without a record id the filter matches nothing, and the stream stays quiet
+const ownRecordFilter = (user: WatchingUser) => {
+  const recordId = user.customData?._id;
+  return {
+    'fullDocument._id':
+      recordId === undefined || recordId === null ? new ObjectId() : textToObjectId(recordId),
+  };
+};
+
+export const { start: startUserWatcher, useWatcher: useUserWatcher } = defineWatcher({
   collection: 'User',
   operationTypes: ['insert', 'update'],
-  // without a record id the filter matches nothing, and the stream stays quiet
-  filter: ({ recordId }) => ({
-    'fullDocument._id': isSet(recordId) ? textToObjectId(recordId as string) : new ObjectId(),
+  filter: ({ user }) => ownRecordFilter(user),
+  convert: userFromStream,
+  reaction: ({ dispatch }) => ({
+    onRunStart: () => dispatch(refreshUserData()),
+    onDocument: (record) => dispatch(updateUser(record)),
   }),
-  normalise: normaliseUserDocument,
 });
-
-export type BackendUser = WatchingUser & { customData?: Record<string, unknown> };
-
-export function startUserWatcher(user: BackendUser | null | undefined, dispatch: AppDispatch) {
-  return userWatcher.start(
-    user,
-    {
-      onRunStart: () => dispatch(refreshUserData()),
-      onDocument: (doc) => dispatch(updateUser(toUser(doc as unknown as User))),
-    },
-    { recordId: user?.customData?._id },
-  );
-}
-
-export function useUserWatcher(): () => () => void {
-  const dispatch = useAppDispatch();
-  const user = useRealmApp().currentUser;
-  return useCallback(() => startUserWatcher(user, dispatch), [user, dispatch]);
-}

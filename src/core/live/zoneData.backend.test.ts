@@ -35,7 +35,7 @@ describe('zone data watchers against the local backend', () => {
     const store = makeTestStore({ userId: fanId });
     const item = server.backend.db.find('ShopItem', { status: 'ENABLED' })[0];
     const id = hex(item);
-    const cancel = await server.watching(() => startShopItemsWatcher(fan, store.dispatch));
+    const cancel = await server.watching(() => startShopItemsWatcher(fan, store));
 
     await update('ShopItem', item, { name: 'Renamed pack' });
     await until(
@@ -54,9 +54,7 @@ describe('zone data watchers against the local backend', () => {
     const mint = server.backend.db.find('Card', {})[0];
     const id = hex(mint);
     const metaCardId = (mint._metaCard_id as Doc['_id']).toHexString();
-    const cancel = await server.watching(() =>
-      startCardWatcher(fan, store.dispatch, { metaCardId }),
-    );
+    const cancel = await server.watching(() => startCardWatcher(fan, store, { metaCardId }));
 
     await update('Card', mint, { score: 77 });
     await until(() => store.getState().cards.cards.entities[id]?.score === 77, 'the new score');
@@ -80,9 +78,9 @@ describe('zone data watchers against the local backend', () => {
       ),
     );
     const cancelMetaCards = await server.watching(() =>
-      startZoneMetaCardsWatcher(fan, store.dispatch, { zoneId }),
+      startZoneMetaCardsWatcher(fan, store, { zoneId }),
     );
-    const cancelUserCards = await server.watching(() => startUserCardsWatcher(fan, store.dispatch));
+    const cancelUserCards = await server.watching(() => startUserCardsWatcher(fan, store));
 
     await update('MetaCard', stored, { title: 'Renamed card' });
     await until(

@@ -39,7 +39,7 @@ describe('shop items watcher', () => {
   it('stores inserted and updated articles with text ids and number prices, and drops a disabled one', async () => {
     const { user, open } = scriptedUser();
     const store = makeTestStore();
-    started(startShopItemsWatcher(user, store.dispatch));
+    started(startShopItemsWatcher(user, store));
     const [stream] = open('ShopItem');
     expect(stream.filter).toBeUndefined();
 
@@ -61,7 +61,7 @@ describe('shop items watcher', () => {
   it('keeps showing a listed user an article hidden on their platform after it is streamed', async () => {
     const { user, open } = scriptedUser();
     const store = makeTestStore({ userId: '64b7f0c2a1b2c3d4e5f60718' });
-    started(startShopItemsWatcher(user, store.dispatch));
+    started(startShopItemsWatcher(user, store));
     const doc = shopItemDoc({
       disabled: ['WEB'],
       allowedUsers: [new ObjectId('64b7f0c2a1b2c3d4e5f60718')],
@@ -115,7 +115,7 @@ describe('mint watchers', () => {
     async (_, start, filter) => {
       const { user, open } = scriptedUser();
       const store = makeTestStore();
-      started(start(user as never, store.dispatch as never));
+      started(start(user as never, store as never));
       const [stream] = open('Card');
       expect(stream.filter).toEqual(filter);
 
@@ -141,14 +141,15 @@ describe('mint watchers', () => {
   it('keeps the second copy of an unchanged mint from two watchers a no-op', async () => {
     const { user, open } = scriptedUser();
     const store = makeTestStore();
-    started(startMetaCardMintsWatcher(user, store.dispatch, { metaCardIds: [metaCardId] }));
-    started(startCardWatcher(user, store.dispatch, { metaCardId }));
+    started(startMetaCardMintsWatcher(user, store, { metaCardIds: [metaCardId] }));
+    started(startCardWatcher(user, store, { metaCardId }));
     const doc = cardDoc({ price: Decimal128.fromString('25') });
     const [details, listings] = open('Card');
-    details.push({ operationType: 'update', fullDocument: structuredClone(doc) });
+    details.push({ operationType: 'update', fullDocument: doc });
     await settle();
     const before = store.getState().cards;
-    listings.push({ operationType: 'update', fullDocument: structuredClone(doc) });
+    expect(before.cards.entities[doc._id.toHexString()]?.price).toBe(25);
+    listings.push({ operationType: 'update', fullDocument: doc });
     await settle();
     expect(store.getState().cards).toBe(before);
   });
@@ -158,7 +159,7 @@ describe('mint watchers', () => {
     async (metaCardIds) => {
       const { user, open } = scriptedUser();
       const store = makeTestStore();
-      started(startMetaCardMintsWatcher(user, store.dispatch, { metaCardIds }));
+      started(startMetaCardMintsWatcher(user, store, { metaCardIds }));
       await settle();
       expect(open('Card')).toEqual([]);
     },
@@ -175,7 +176,7 @@ describe('zone meta cards watcher', () => {
     store.dispatch(
       upsertMetaCard(metaCard({ _id: id.toHexString(), userSpecificFields: mine, image: null })),
     );
-    started(startZoneMetaCardsWatcher(user, store.dispatch, { zoneId }));
+    started(startZoneMetaCardsWatcher(user, store, { zoneId }));
     const [stream] = open('MetaCard');
     expect(stream.filter).toEqual({ 'fullDocument._zone_ids': new ObjectId(zoneId) });
 
@@ -251,7 +252,7 @@ describe('user cards watcher', () => {
         }),
       ),
     );
-    started(startUserCardsWatcher(user, store.dispatch));
+    started(startUserCardsWatcher(user, store));
     const [stream] = open('UserCards');
     expect(stream.filter).toBeUndefined();
 
@@ -273,8 +274,8 @@ describe('watchers without a backend user', () => {
   it('open nothing', async () => {
     const store = makeTestStore();
     const dispatch = vi.spyOn(store, 'dispatch');
-    started(startShopItemsWatcher(null, store.dispatch));
-    started(startUserCardsWatcher(null, store.dispatch));
+    started(startShopItemsWatcher(null, store));
+    started(startUserCardsWatcher(null, store));
     await settle();
     expect(dispatch).not.toHaveBeenCalled();
   });

@@ -1,42 +1,62 @@
 // Keep the current zone's meta cards and the user's per-card fields live: the zone's meta-card
 // updates are merged into the stored meta cards, the user's UserCards changes patch them.
-import { useCallback } from 'react';
-import { useRealmApp } from '../backend/RealmAppProvider';
 import type { Id, MetaCard, MetaCardUserSpecificFields } from '../model/records';
-import { toMetaCard, updateMetaCard, upsertMetaCard } from '../store/cards/cardsSlice';
-import { useAppDispatch, type AppDispatch } from '../store/hooks';
+import { selectCurrentZoneId } from '../store/app/appSlice';
 import {
-  CollectionWatcher,
+  fetchMetaCardsByFilter,
+  toMetaCard,
+  updateMetaCard,
+  upsertMetaCard,
+} from '../store/cards/cardsSlice';
+import type { AppDispatch } from '../store/hooks';
+import {
+  fromStream,
   idToText,
   idsToText,
   textToObjectId,
   type ChangeEvent,
-  type WatchingUser,
 } from './CollectionWatcher';
+import { defineWatcher } from './defineWatcher';
 
-type MetaCardDocument = Record<string, unknown>;
-
-interface UserCardsDocument {
+export interface UserCardsDocument {
   _user_id?: unknown;
   metaCards?: Record<string, MetaCardUserSpecificFields | undefined>;
 }
 
 const OBJECT_ID_TEXT = /^[0-9a-fA-F]{24}$/;
+const PAGE_SIZE = 25;
+// twelve pages sent at once: a zone of up to 300 meta cards arrives in the time of one request
+const PRELOADED = 300;
 
-const zoneMetaCardsWatcher = new CollectionWatcher<{ zoneId: Id }, MetaCardDocument>({
-  collection: 'MetaCard',
-  operationTypes: ['update'],
-  filter: ({ zoneId }) => ({ 'fullDocument._zone_ids': textToObjectId(zoneId) }),
-  normalise: (doc) => {
-    doc._id = idToText(doc._id);
-    doc._zone_ids = idsToText(doc._zone_ids);
-  },
-});
+/** Loads the zone's first 300 meta cards; a failed page is recorded by the cards slice. */
+export async function loadZoneMetaCards(dispatch: AppDispatch, zoneId: Id): Promise<void> {
+  const pages = [];
+  for (let after = 0; after < PRELOADED; after += PAGE_SIZE) {
+    pages.push(
+      dispatch(
+        fetchMetaCardsByFilter({
+          query: { _zone_ids_in: [zoneId], metaCardIndex_gt: after },
+          limit: PAGE_SIZE,
+        }),
+      ),
+    );
+  }
+  await Promise.allSettled(pages);
+}
 
-const userCardsWatcher = new CollectionWatcher<void, UserCardsDocument>({
-  collection: 'UserCards',
-  operationTypes: ['update'],
-});
+// both streams of a zone reopen together after a drop: one load serves both
+const reloading = new Map<Id, Promise<void>>();
+function reloadZoneMetaCards(dispatch: AppDispatch, zoneId: Id | undefined) {
+  if (!zoneId) return undefined;
+  const running = reloading.get(zoneId);
+  if (running) return running;
+  const load = loadZoneMetaCards(dispatch, zoneId).finally(() => reloading.delete(zoneId));
+  reloading.set(zoneId, load);
+  return load;
+}
+
+export const metaCardFromStream = (doc: unknown): MetaCard =>
+  toMetaCard(fromStream<MetaCard>(doc, { _id: idToText, _zone_ids: idsToText }));
 
 /**
  * One patch per changed path under "metaCards.<meta card id>", each with that meta card's whole
@@ -52,39 +72,29 @@ export function userCardsPatches(change: ChangeEvent<UserCardsDocument>) {
   });
 }
 
-export const startZoneMetaCardsWatcher = (
-  user: WatchingUser | null,
-  dispatch: AppDispatch,
-  arg: { zoneId: Id },
-) =>
-  zoneMetaCardsWatcher.start(
-    user,
-    { onDocument: (doc) => dispatch(upsertMetaCard(toMetaCard(doc as unknown as MetaCard))) },
-    arg,
-  );
+export const { start: startZoneMetaCardsWatcher, useWatcher: useZoneMetaCardsWatcher } =
+  defineWatcher<{ zoneId: Id }, MetaCard>({
+    collection: 'MetaCard',
+    operationTypes: ['update'],
+    filter: ({ arg }) => ({ 'fullDocument._zone_ids': textToObjectId(arg.zoneId) }),
+    convert: metaCardFromStream,
+    reaction: ({ dispatch, arg }) => ({
+      onDocument: (metaCard) => dispatch(upsertMetaCard(metaCard)),
+      onReopen: () => reloadZoneMetaCards(dispatch, arg.zoneId),
+    }),
+  });
 
-export const startUserCardsWatcher = (user: WatchingUser | null, dispatch: AppDispatch) =>
-  userCardsWatcher.start(
-    user,
-    {
-      onDocument: (_doc, change) => {
-        for (const patch of userCardsPatches(change)) dispatch(updateMetaCard(patch));
-      },
+export const { start: startUserCardsWatcher, useWatcher: useUserCardsWatcher } = defineWatcher({
+  collection: 'UserCards',
+  operationTypes: ['update'],
+  convert: (doc) => fromStream<UserCardsDocument>(doc, {}),
+  reaction: ({ dispatch, getState }) => ({
+    onDocument: (doc, change) => {
+      for (const patch of userCardsPatches({ ...change, fullDocument: doc })) {
+        dispatch(updateMetaCard(patch));
+      }
     },
-    undefined,
-  );
-
-export function useZoneMetaCardsWatcher() {
-  const dispatch = useAppDispatch();
-  const user = useRealmApp().currentUser;
-  return useCallback(
-    (arg: { zoneId: Id }) => startZoneMetaCardsWatcher(user, dispatch, arg),
-    [user, dispatch],
-  );
-}
-
-export function useUserCardsWatcher() {
-  const dispatch = useAppDispatch();
-  const user = useRealmApp().currentUser;
-  return useCallback(() => startUserCardsWatcher(user, dispatch), [user, dispatch]);
-}
+    // the per-user fields come with the zone's meta cards
+    onReopen: () => reloadZoneMetaCards(dispatch, selectCurrentZoneId(getState())),
+  }),
+});

@@ -1,35 +1,19 @@
 // Keeps the zone tree live: every inserted or changed zone is written into the store.
-import { useCallback } from 'react';
-import { useRealmApp } from '../backend/RealmAppProvider';
 import type { Zone } from '../model/records';
-import { toZone, upsertZone } from '../store/app/appSlice';
-import { useAppDispatch, type AppDispatch } from '../store/hooks';
-import { CollectionWatcher, idToText, idsToText, type WatchingUser } from './CollectionWatcher';
-
-type ZoneDocument = Record<string, unknown>;
+import { fetchZones, toZone, upsertZone } from '../store/app/appSlice';
+import { fromStream, idToText, idsToText, optional } from './CollectionWatcher';
+import { defineWatcher } from './defineWatcher';
 
 // a root zone may have no ancestor list at all
-export function normaliseZoneDocument(doc: ZoneDocument): void {
-  doc._id = idToText(doc._id);
-  if (Array.isArray(doc._ancestor_ids)) doc._ancestor_ids = idsToText(doc._ancestor_ids);
-}
+export const zoneFromStream = (doc: unknown): Zone =>
+  toZone(fromStream<Zone>(doc, { _id: idToText, _ancestor_ids: optional(idsToText) }));
 
-export const zonesWatcher = new CollectionWatcher<void, ZoneDocument>({
+export const { start: startZonesWatcher, useWatcher: useZonesWatcher } = defineWatcher({
   collection: 'Zone',
   operationTypes: ['insert', 'update'],
-  normalise: normaliseZoneDocument,
+  convert: zoneFromStream,
+  reaction: ({ dispatch }) => ({
+    onDocument: (zone) => dispatch(upsertZone(zone)),
+    onReopen: () => dispatch(fetchZones()),
+  }),
 });
-
-export function startZonesWatcher(user: WatchingUser | null | undefined, dispatch: AppDispatch) {
-  return zonesWatcher.start(
-    user,
-    { onDocument: (doc) => dispatch(upsertZone(toZone(doc as unknown as Zone))) },
-    undefined,
-  );
-}
-
-export function useZonesWatcher(): () => () => void {
-  const dispatch = useAppDispatch();
-  const user = useRealmApp().currentUser;
-  return useCallback(() => startZonesWatcher(user, dispatch), [user, dispatch]);
-}

@@ -1,7 +1,8 @@
 // The collection filter definitions of the zones, read straight from the backend's database
 // each time a zone's cards are shown.
 import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
-import { DATA_SERVICE, DATABASE, idToText } from '../../live/CollectionWatcher';
+import { DATA_SERVICE, DATABASE } from '../../backend/contract';
+import { idToText } from '../../live/CollectionWatcher';
 import { createAppAsyncThunk, type RootState } from '../hooks';
 import {
   emptyCollection,
