@@ -21,6 +21,8 @@ export interface BackendInfo {
 
 export interface RunningBackend extends BackendInfo {
   stop(): Promise<void>;
+  /** stops the backend and starts it again on the same ports with the data it kept */
+  restart(): Promise<void>;
 }
 
 function freePort(): Promise<number> {
@@ -82,36 +84,47 @@ export async function startBackendProcess(
   const appId = buildSetting('REALM_APP_ID') ?? 'velmora-local';
   const [port, plainPort] = [await freePort(), await freePort()];
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/server.ts', '--reset'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      HTTP_PORT: String(plainPort),
-      DATA_DIR: dataDir,
-      STATIC_DIR: 'dist',
-      REALM_APP_ID: appId,
-      PUBLIC_APP_URL: appOrigin,
-      BACKEND_LOG_LEVEL: 'warn',
-      ...extraEnv,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const launch = (args: string[]) =>
+    spawn(process.execPath, ['--import', 'tsx', 'backend/src/server.ts', ...args], {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        HTTP_PORT: String(plainPort),
+        DATA_DIR: dataDir,
+        STATIC_DIR: 'dist',
+        REALM_APP_ID: appId,
+        PUBLIC_APP_URL: appOrigin,
+        BACKEND_LOG_LEVEL: 'warn',
+        ...extraEnv,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   const plainUrl = `http://127.0.0.1:${plainPort}`;
-  await waitFor(`${plainUrl}/api/client/v2.0/app/${appId}/location`, child, 30_000);
+  const started = (child: ChildProcess) =>
+    waitFor(`${plainUrl}/api/client/v2.0/app/${appId}/location`, child, 30_000);
+  const ended = async (child: ChildProcess) => {
+    if (child.exitCode !== null) return;
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  let child = launch(['--reset']);
+  await started(child);
   return {
     port,
     plainUrl,
     appOrigin,
     appId,
     async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
+      await ended(child);
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+    async restart() {
+      await ended(child);
+      child = launch([]);
+      await started(child);
     },
   };
 }

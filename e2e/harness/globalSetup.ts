@@ -10,7 +10,8 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const backend = await startBackendProcess();
-  const { stop, ...info } = backend;
+  // only plain values cross to the test files
+  const { stop, restart: _restart, ...info } = backend;
   project.provide('backend', info);
   return stop;
 }
