@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { buildFiles } from './tooling/buildFiles.ts';
 import { serviceWorker } from './tooling/serviceWorker.ts';
+import { startBundle } from './tooling/startBundle.ts';
 
 // Build settings keep their own names (no VITE_ prefix); each name is its own prefix.
 export const SETTING_NAMES = [
@@ -46,15 +47,15 @@ export const SETTING_NAMES = [
 const media = /\.(woff2?|ttf|otf|png|jpe?g|gif|svg|webp|mp4|webm)$/i;
 
 export default defineConfig({
-  plugins: [react(), buildFiles(), serviceWorker()],
+  // build steps of our own each live in a plugin of their own under tooling/
+  plugins: [react(), buildFiles(), serviceWorker(), startBundle()],
   envPrefix: SETTING_NAMES,
   build: {
     outDir: 'dist',
     assetsDir: 'static',
     rolldownOptions: {
       output: {
-        // the libraries (and the kit's style sheet) apart from the application
-        codeSplitting: { groups: [{ name: 'libraries', test: /node_modules/ }] },
+        // no chunk groups: a library goes with the chunks that import it (startBundle checks)
         entryFileNames: 'static/js/[name].[hash].js',
         chunkFileNames: 'static/js/[name].[hash].chunk.js',
         assetFileNames: (asset) => {
