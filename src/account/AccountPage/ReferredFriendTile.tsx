@@ -52,7 +52,7 @@ export const ReferredFriendTile = ({ userId }: ReferredFriendTileProps) => {
       <Avatar src={mediaAssets.leaderboard_avatar} alt="avatar" />
       <Name>{user.username}</Name>
       <Score>
-        <ScoreIcon color="#FF8101" />
+        <ScoreIcon color="var(--velmora-orange)" />
         {Number(user.score ?? 0).toFixed(2)}
       </Score>
     </Tile>

@@ -5,8 +5,8 @@ import { useIntl } from 'react-intl';
 import { Link } from 'react-router-dom';
 import styled from 'styled-components';
 import { RequestStatus } from '../../core/model/enums';
-import { ErrorLine } from '../pieces/ErrorLine';
 import { PleaseWait } from '../pieces/PleaseWait';
+import { ErrorText } from '../../shell/ui/ErrorText';
 
 export interface LinkTargetPageProps {
   title: string;
@@ -22,10 +22,6 @@ const Content = styled.div`
   max-width: 500px;
   margin: 0 auto;
   padding: 24px 20px;
-`;
-
-const Red = styled.p`
-  color: #ff4f4f;
 `;
 
 const ToLogin = styled(Link)`
@@ -45,8 +41,9 @@ export const LinkTargetPage = ({
   const intl = useIntl();
   let view: ReactNode = idleText ? <p>{idleText}</p> : null;
   if (status === RequestStatus.LOADING) view = null;
-  if (status === RequestStatus.FAILED) view = <Red>{failedText}</Red>;
-  if (status === RequestStatus.SUCCESSFUL) view = <Red>{succeededText}</Red>;
+  if (status === RequestStatus.FAILED) view = <ErrorText role="status" message={failedText} />;
+  if (status === RequestStatus.SUCCESSFUL)
+    view = <ErrorText role="status" message={succeededText} />;
   return (
     <IonPage>
       <IonHeader>
@@ -57,7 +54,7 @@ export const LinkTargetPage = ({
       <IonContent>
         <Content>
           {view}
-          <ErrorLine message={message} />
+          <ErrorText message={message} />
           {/* a spent or broken link leaves nothing to do here: offer a new mail */}
           {status === RequestStatus.FAILED && (
             <ToLogin to="/login" replace>

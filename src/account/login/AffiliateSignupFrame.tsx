@@ -6,9 +6,9 @@ import styled from 'styled-components';
 import { RequestStatus } from '../../core/model/enums';
 import { FormInput } from '../../shell/ui/FormFieldStyles';
 import { PrimaryButton } from '../../shell/ui/PrimaryButton';
-import { ErrorLine } from '../pieces/ErrorLine';
 import { BannedAlert } from './BannedAlert';
 import { useMagicLinkRequest } from './useMagicLinkRequest';
+import { ErrorText } from '../../shell/ui/ErrorText';
 
 const INVALID_EMAIL = 'Invalid email';
 
@@ -99,7 +99,7 @@ export const AffiliateSignupFrame = () => {
                     defaultMessage: 'Your email',
                   })}
                 />
-                <ErrorLine message={request.message} />
+                <ErrorText message={request.message} />
                 <Button type="button" onClick={() => void request.send()}>
                   {request.status === RequestStatus.LOADING ? (
                     <IonSpinner name="crescent" />

@@ -18,11 +18,11 @@ import {
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { PrimaryButton } from '../../shell/ui/PrimaryButton';
 import { useRecaptchaCheckbox } from '../captcha/useRecaptchaCheckbox';
-import { ErrorLine } from '../pieces/ErrorLine';
 import { MailLink } from '../pieces/MailLink';
 import { PleaseWait } from '../pieces/PleaseWait';
 import { useIsSignedIn } from '../pieces/useIsSignedIn';
 import { CodeEntryStatusView } from './CodeEntryStatusView';
+import { ErrorText } from '../../shell/ui/ErrorText';
 
 export const RECAPTCHA_HOST_ID = 'rc-confirm-auth';
 
@@ -275,7 +275,7 @@ export const CodeEntry = ({
           values={{ link: <MailLink address={config.HELP_EMAIL} /> }}
         />
       </HelpDesk>
-      <ErrorLine message={message} />
+      <ErrorText message={message} />
       <PleaseWait
         isOpen={status === RequestStatus.LOADING}
         message={intl.formatMessage({ id: 'alert_pleasewait', defaultMessage: 'Please wait...' })}

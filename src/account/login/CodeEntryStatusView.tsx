@@ -5,6 +5,7 @@ import type { IntlShape } from 'react-intl';
 import styled from 'styled-components';
 import { RequestStatus } from '../../core/model/enums';
 import { FormInput } from '../../shell/ui/FormFieldStyles';
+import { ErrorText } from '../../shell/ui/ErrorText';
 
 export interface CodeEntryStatusViewProps {
   status: RequestStatus;
@@ -20,8 +21,8 @@ const Notice = styled.p`
   line-height: 1.4;
 `;
 
-const WrongCode = styled(Notice)`
-  color: #ff4f4f;
+const WrongCode = styled(ErrorText)`
+  margin: 0 0 16px;
 `;
 
 const CodeField = styled(FormInput)`
@@ -49,13 +50,14 @@ export const CodeEntryStatusView = ({
   }
   const heading =
     status === RequestStatus.FAILED ? (
-      <WrongCode>
-        {intl.formatMessage({
+      <WrongCode
+        role="status"
+        message={intl.formatMessage({
           id: 'login_error_wrong_code',
           defaultMessage:
             "Oops! That didn't work. Please check if you entered there correct code or re-send your the magic-email.",
         })}
-      </WrongCode>
+      />
     ) : (
       <Notice>
         {intl.formatMessage(

@@ -4,7 +4,7 @@ import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { FormInput } from '../../shell/ui/FormFieldStyles';
 import { PrimaryButton } from '../../shell/ui/PrimaryButton';
 import { mediaAssets } from '../../shell/ui/media/mediaAssets';
-import { ErrorLine } from '../pieces/ErrorLine';
+import { ErrorText } from '../../shell/ui/ErrorText';
 
 // Quoted for CSS, so that an address cannot end the value early.
 const cssUrl = (address: string) =>
@@ -126,7 +126,7 @@ export const SendButton = styled(PrimaryButton)`
   }
 `;
 
-export const FormErrorLine = styled(ErrorLine)`
+export const FormErrorLine = styled(ErrorText)`
   @media ${DESKTOP_QUERY} {
     flex-basis: 100%;
   }
@@ -170,7 +170,7 @@ export const Slide = styled.div`
 
 export const SlideTitle = styled.h2`
   margin: 0 0 12px;
-  color: var(--velmora-orange, #ff8101);
+  color: var(--velmora-orange);
   font-size: 28px;
   font-weight: 800;
   text-transform: uppercase;

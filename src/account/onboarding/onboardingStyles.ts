@@ -54,12 +54,6 @@ export const FullWidthButton = styled(PrimaryButton)`
   width: 100%;
 `;
 
-export const StepError = styled.p`
-  margin: 8px 0 0;
-  color: #ff4f4f;
-  font-size: 14px;
-`;
-
 export const DesktopHeadingBox = styled.div`
   margin-bottom: 32px;
   color: white;

@@ -57,7 +57,7 @@ const Message = styled.div`
   line-height: 1.4;
 
   a {
-    color: var(--ion-color-primary, #ff8101);
+    color: var(--velmora-orange);
   }
 `;
 
@@ -72,7 +72,7 @@ const Button = styled.button<{ $cancel: boolean }>`
   padding: 0 8px;
   border: none;
   background: transparent;
-  color: var(--ion-color-primary, #ff8101);
+  color: var(--velmora-orange);
   font: inherit;
   font-size: 17px;
   font-weight: ${({ $cancel }) => ($cancel ? 600 : 400)};

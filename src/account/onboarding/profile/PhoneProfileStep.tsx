@@ -6,14 +6,9 @@ import { RequestStatus } from '../../../core/model/enums';
 import { mediaAssets } from '../../../shell/ui/media/mediaAssets';
 import { Spacer } from '../../../shell/ui/Spacer';
 import { Spinner } from '../../../shell/ui/Spinner';
-import {
-  BlurredBackground,
-  FullWidthButton,
-  PhoneColumn,
-  PhoneLogo,
-  StepError,
-} from '../onboardingStyles';
+import { BlurredBackground, FullWidthButton, PhoneColumn, PhoneLogo } from '../onboardingStyles';
 import type { SubmitResult } from './useProfileForm';
+import { ErrorText } from '../../../shell/ui/ErrorText';
 
 export interface PhoneProfileStepProps {
   fields: ReactNode;
@@ -56,7 +51,7 @@ export const PhoneProfileStep = ({
       <PhoneColumn>
         <PhoneLogo src={mediaAssets.logo_mobile} alt="" />
         {fields}
-        {error && <StepError role="alert">{error}</StepError>}
+        <ErrorText message={error} />
         <Spacer />
         {isButtonShown && (
           <FullWidthButton type="button" disabled={!isButtonEnabled} onClick={() => void press()}>

@@ -8,6 +8,7 @@ import { Spinner } from '../../../shell/ui/Spinner';
 import { DesktopStepHeading } from '../DesktopStepHeading';
 import type { StepProps } from '../stepProps';
 import { useProfileForm, type ProfileField } from './useProfileForm';
+import { ErrorText } from '../../../shell/ui/ErrorText';
 
 const USED_FIELDS: ProfileField[] = ['firstName', 'lastName', 'username'];
 
@@ -24,9 +25,8 @@ const Title = styled.h2`
   font-weight: 700;
 `;
 
-const Failure = styled.p`
+const Failure = styled(ErrorText)`
   margin: 0 0 8px;
-  color: #ff4f4f;
 `;
 
 export const ProfileStep = ({ currentSlideNum, goNext, setFormState }: StepProps) => {
@@ -66,7 +66,7 @@ export const ProfileStep = ({ currentSlideNum, goNext, setFormState }: StepProps
         </Title>
         {FirstLastName}
         {Username}
-        {error && <Failure role="alert">{error}</Failure>}
+        <Failure message={error} />
         <PrimaryButton type="submit" disabled={!isValid(USED_FIELDS)}>
           {status === RequestStatus.LOADING ? (
             <Spinner size="30px" />

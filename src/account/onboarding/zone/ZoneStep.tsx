@@ -5,10 +5,11 @@ import { RequestStatus } from '../../../core/model/enums';
 import { PrimaryButton } from '../../../shell/ui/PrimaryButton';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { DesktopStepHeading } from '../DesktopStepHeading';
-import { BlurredBackground, FullWidthButton, PACK_HALO, StepError } from '../onboardingStyles';
+import { BlurredBackground, FullWidthButton, PACK_HALO } from '../onboardingStyles';
 import type { StepProps } from '../stepProps';
 import { FavouriteZonePicker } from './FavouriteZonePicker';
 import { useFavouriteZoneStep } from './useFavouriteZoneStep';
+import { ErrorText } from '../../../shell/ui/ErrorText';
 
 const PackStage = styled.div<{ $size: number }>`
   position: relative;
@@ -82,7 +83,7 @@ export const DesktopZoneStep = ({
           <WideButton type="button" onClick={() => void step.handleSubmit()}>
             {step.buttonLabel}
           </WideButton>
-          {step.error && <StepError role="alert">{step.error}</StepError>}
+          <ErrorText message={step.error} />
         </Right>
       </Columns>
     </>
@@ -103,7 +104,7 @@ export const MobileZoneStep = ({ setFormState, completeOnboarding }: StepProps) 
         <FullWidthButton type="button" onClick={() => void step.handleSubmit()}>
           {step.status === RequestStatus.LOADING ? <Spinner size="30px" /> : step.buttonLabel}
         </FullWidthButton>
-        {step.error && <StepError role="alert">{step.error}</StepError>}
+        <ErrorText message={step.error} />
       </PhoneBox>
     </BlurredBackground>
   );
