@@ -10,7 +10,7 @@ import { Mailbox } from './platform/mailbox';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { fileRoutes } from './routes/files';
-import { functionRoutes, openStreams, type OpenStreams } from './routes/functions';
+import { functionRoutes, openStreams, SHUTTING_DOWN, type OpenStreams } from './routes/functions';
 import { graphqlRoutes } from './routes/graphql';
 import { outsideScriptRoutes } from './routes/outsideScripts';
 import { platformRoutes } from './routes/platform';
@@ -125,7 +125,8 @@ export async function buildApp(
     }
   });
 
-  app.addHook('preClose', async () => backend.streams.endAll());
+  // an error first, so that a client can tell a restart from the end of a stream
+  app.addHook('preClose', async () => backend.streams.endAll(SHUTTING_DOWN));
 
   const base = `/api/client/v2.0/app/${backend.settings.appId}`;
   app.all('/api/client/v2.0/app/:appId/*', async (request) => {
@@ -135,7 +136,7 @@ export async function buildApp(
       'AppNotFound',
     );
   });
-  authRoutes(app, backend, base);
+  authRoutes(app, backend, base, backend.streams);
   functionRoutes(app, backend, base, backend.streams);
   graphqlRoutes(app, backend, base);
   platformRoutes(app, backend);

@@ -2,9 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../services/context';
 import { HttpError } from '../services/errors';
+import { SESSION_ENDED, type OpenStreams } from './functions';
 import { ejsonBody, originOf, sendEjson } from './wire';
 
-export function authRoutes(app: FastifyInstance, backend: Backend, base: string): void {
+export function authRoutes(
+  app: FastifyInstance,
+  backend: Backend,
+  base: string,
+  streams: OpenStreams,
+): void {
   const { accounts, login } = backend;
 
   app.get(`${base}/location`, async (request, reply) => {
@@ -44,7 +50,9 @@ export function authRoutes(app: FastifyInstance, backend: Backend, base: string)
   );
 
   app.delete('/api/client/v2.0/auth/session', async (request, reply) => {
-    accounts.endSession(request.headers.authorization);
+    const sessionId = accounts.endSession(request.headers.authorization);
+    // what the session's streams would still deliver is no longer its to read
+    if (sessionId) streams.endSession(sessionId, SESSION_ENDED);
     return reply.code(204).send();
   });
 }

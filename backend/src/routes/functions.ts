@@ -9,23 +9,55 @@ import { dataServiceCall, visibleEvent, watchRequest } from '../services/reads';
 import { isPlainObject } from '../store/values';
 import { appUrlFor, ejsonBody, sendEjson } from './wire';
 
+export interface StreamError {
+  error: string;
+  error_code: string;
+}
+
+/** The open change streams, by the session that opened them. */
 export interface OpenStreams {
-  add(end: () => void): () => void;
-  endAll(): void;
+  add(sessionId: string, end: (error?: StreamError) => void): () => void;
+  /** ends the streams of one session (at its log-out) */
+  endSession(sessionId: string, error?: StreamError): void;
+  endAll(error?: StreamError): void;
 }
 
 export function openStreams(): OpenStreams {
-  const ends = new Set<() => void>();
+  const bySession = new Map<string, Set<(error?: StreamError) => void>>();
   return {
-    add(end) {
+    add(sessionId, end) {
+      let ends = bySession.get(sessionId);
+      if (!ends) {
+        ends = new Set();
+        bySession.set(sessionId, ends);
+      }
       ends.add(end);
-      return () => ends.delete(end);
+      return () => {
+        ends.delete(end);
+        if (ends.size === 0 && bySession.get(sessionId) === ends) bySession.delete(sessionId);
+      };
     },
-    endAll() {
-      for (const end of [...ends]) end();
+    endSession(sessionId, error) {
+      for (const end of [...(bySession.get(sessionId) ?? [])]) end(error);
+    },
+    endAll(error) {
+      for (const ends of [...bySession.values()]) for (const end of [...ends]) end(error);
     },
   };
 }
+
+export const TIME_LIMIT_EXCEEDED: StreamError = {
+  error: 'execution time limit exceeded',
+  error_code: 'FunctionExecutionError',
+};
+export const SESSION_ENDED: StreamError = {
+  error: 'invalid session',
+  error_code: 'InvalidSession',
+};
+export const SHUTTING_DOWN: StreamError = {
+  error: 'the server is shutting down',
+  error_code: 'ServiceUnavailable',
+};
 
 /** "%", LF and CR are escaped inside event data, as realm-web's parser expects. */
 const encodeData = (text: string) =>
@@ -67,7 +99,7 @@ export function functionRoutes(
 
     const out = new PassThrough();
     let ended = false;
-    const end = (error?: { error: string; error_code: string }) => {
+    const end = (error?: StreamError) => {
       if (ended) return;
       ended = true;
       unsubscribe();
@@ -78,20 +110,21 @@ export function functionRoutes(
       out.end();
     };
     const unsubscribe = backend.db.subscribe((event) => {
-      if (event.ns.coll !== collection) return;
       const visible = visibleEvent(caller, event);
       if (!visible || !matches(visible)) return;
       out.write(`data: ${encodeData(EJSON.stringify(visible, { relaxed: false }))}\n\n`);
-    });
+    }, collection);
+    // no longer than its access token is good: the client reopens with a fresh one
+    const tokenLeft = caller.expiresAt === undefined ? Infinity : caller.expiresAt - Date.now();
     const limit = setTimeout(
-      () => end({ error: 'execution time limit exceeded', error_code: 'FunctionExecutionError' }),
-      backend.settings.streamTimeLimitMs,
+      () => end(TIME_LIMIT_EXCEEDED),
+      Math.max(0, Math.min(backend.settings.streamTimeLimitMs, tokenLeft)),
     );
     const keepAlive = setInterval(
       () => out.write(': keep-alive\n\n'),
       backend.settings.streamKeepAliveMs,
     );
-    const untrack = streams.add(() => end());
+    const untrack = streams.add(caller.sessionId, end);
     request.raw.on('close', () => end());
     reply.raw.on?.('close', () => end());
     reply.header('content-type', 'text/event-stream').header('cache-control', 'no-cache');

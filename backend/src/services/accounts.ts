@@ -14,6 +14,8 @@ export interface Caller {
   /** the User record of a custom-function account, once it exists */
   user: Doc | null;
   sessionId: string;
+  /** when the access token of the request expires (ms since 1970) */
+  expiresAt?: number;
 }
 
 export const ACCOUNTS = '__accounts';
@@ -129,6 +131,7 @@ export class Accounts {
       provider,
       user: provider === 'custom-function' ? this.userRecord(claims.sub) : null,
       sessionId: claims.sid,
+      expiresAt: claims.exp * 1000,
     };
   }
 

@@ -202,4 +202,72 @@ describe('change streams', () => {
       await new Promise((r) => setTimeout(r, 10));
     expect(server.backend.db.listenerCount()).toBe(0);
   });
+
+  it('end with their session at log-out, and no later change of the user reaches them', async () => {
+    server = await startBackend();
+    const fan = await server.signIn(FAN);
+    const other = await server.signIn(FAN);
+    const own = collection(fan, 'User').watch({
+      ids: [new BSON.ObjectId(fan.customData._id as string)],
+    });
+    const kept = collection(other, 'User').watch({
+      ids: [new BSON.ObjectId(fan.customData._id as string)],
+    });
+    const [ownStream, keptStream] = [own, kept].map((w) => w[Symbol.asyncIterator]());
+    const [ended, heard] = await openStreams(server, [ownStream, keptStream]);
+    await fan.logOut();
+    expect(await ended).toBeNull();
+    await expect(ownStream.next()).resolves.toMatchObject({ done: true });
+    // the other session of the same user goes on
+    server.backend.db.updateOne(
+      'User',
+      { email: FAN },
+      { $set: { coins: BSON.Decimal128.fromString('1') } },
+    );
+    expect(await heard).toMatchObject({ operationType: 'update' });
+    await keptStream.return?.(undefined);
+  });
+
+  it('end with the time-limit error when their access token expires, and reopen with a fresh one', async () => {
+    server = await startBackend({ accessTokenTtlSeconds: 1 });
+    const anon = await server.realm().logIn(Realm.Credentials.anonymous());
+    const first = collection(anon, 'Zone').watch()[Symbol.asyncIterator]();
+    const error = await next(first, 3000).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: 'execution time limit exceeded' });
+    // the expired token is refused, realm-web refreshes it and the stream opens again
+    const again = collection(anon, 'Zone').watch()[Symbol.asyncIterator]();
+    const [change] = await openStreams(server, [again]);
+    server.backend.db.updateOne('Zone', { _handle: 'kel' }, { $set: { symbol: 'K2' } });
+    expect(await change).toMatchObject({ operationType: 'update' });
+    await again.return?.(undefined);
+  });
+
+  it('send an error before the backend shuts down', async () => {
+    server = await startBackend();
+    const anon = await server.realm().logIn(Realm.Credentials.anonymous());
+    const stream = collection(anon, 'Zone').watch()[Symbol.asyncIterator]();
+    const ended = next(stream, 5000).catch((e: unknown) => e);
+    const until = Date.now() + 3000;
+    while (server.backend.db.listenerCount() === 0 && Date.now() < until)
+      await new Promise((r) => setTimeout(r, 10));
+    await server.close();
+    expect(await ended).toMatchObject({
+      message: 'the server is shutting down',
+      code: 'ServiceUnavailable',
+    });
+  });
+
+  it('are heard by their own collection only', async () => {
+    server = await startBackend();
+    const anon = await server.realm().logIn(Realm.Credentials.anonymous());
+    const zones = collection(anon, 'Zone').watch()[Symbol.asyncIterator]();
+    const [first] = await openStreams(server, [zones]);
+    const heard: string[] = [];
+    server.backend.db.subscribe((e) => heard.push(e.ns.coll), 'MetaCard');
+    server.backend.db.updateOne('Instagram', {}, { $set: { permalink: 'x' } });
+    server.backend.db.updateOne('Zone', { _handle: 'kel' }, { $set: { symbol: 'K3' } });
+    expect(await first).toMatchObject({ ns: { coll: 'Zone' } });
+    expect(heard).toEqual([]);
+    await zones.return?.(undefined);
+  });
 });
