@@ -16,7 +16,7 @@ import { AccessError, checkWrite, isOwnUser } from '../services/access';
 import type { Backend } from '../services/context';
 import { holdingsOf, refreshAfterCardChange, type PerCard } from '../services/holdings';
 import { readableFind } from '../services/reads';
-import { hex, isDecimal, isHexId, isObjectId, toPlain, type Doc } from '../store/values';
+import { amountIn, hex, isDecimal, isHexId, isObjectId, toPlain, type Doc } from '../store/values';
 import { buildSdl, FILTER_KEYS, UPDATE_KEYS } from './sdl';
 import { listOf, RECORDS, type RecordSpec } from './types';
 
@@ -51,8 +51,13 @@ const ObjectIdScalar = new GraphQLScalarType({
 });
 
 function decimalIn(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  if (!Number.isFinite(n)) throw fail(`not a decimal: ${JSON.stringify(v)}`);
+  const n = amountIn(v);
+  if (n === null) {
+    const shown = JSON.stringify(v) ?? String(v);
+    throw fail(
+      `not a plain decimal number: ${shown.length > 40 ? `${shown.slice(0, 40)}…` : shown}`,
+    );
+  }
   return n;
 }
 

@@ -44,6 +44,14 @@ export const USER_PUBLIC_FIELDS = [
 
 export class AccessError extends Error {}
 
+/**
+ * The owner field of a collection whose documents belong to one user, else null. Own entries
+ * only: names such as "constructor" or "__proto__" are no collection of this table.
+ */
+export function ownerFieldOf(collection: string): string | null {
+  return Object.hasOwn(OWNER_FIELD, collection) ? OWNER_FIELD[collection] : null;
+}
+
 export const ownRecordId = (caller: Caller): string | null =>
   caller.user ? caller.user._id.toHexString() : null;
 
@@ -53,7 +61,7 @@ export const ownRecordId = (caller: Caller): string | null =>
  */
 export function readFilter(caller: Caller, collection: string): Record<string, unknown> | null {
   if (collection.startsWith(INTERNAL_PREFIX)) return null;
-  const ownerField = OWNER_FIELD[collection];
+  const ownerField = ownerFieldOf(collection);
   if (ownerField) {
     const own = ownRecordId(caller);
     return own ? { [ownerField]: own } : null;
@@ -117,7 +125,8 @@ function checkCardSale(set: Set, unset: string[], doc: Doc): void {
   throw new AccessError('only listing or withdrawing a card is allowed');
 }
 
-const LANGUAGES = ['EN_GB', 'DE_DE'];
+/** The languages the app has, as the user's `preferredLanguage` and a mail's `lang` name them. */
+export const LANGUAGES: readonly string[] = ['EN_GB', 'DE_DE'];
 
 export const WRITE_RULES: Record<string, WriteRule> = {
   User: {
@@ -158,7 +167,7 @@ export function checkWrite(
   set: Set,
   unset: string[],
 ): void {
-  const rule = WRITE_RULES[collection];
+  const rule = Object.hasOwn(WRITE_RULES, collection) ? WRITE_RULES[collection] : undefined;
   if (!rule || !caller.user) throw new AccessError(`not allowed to change ${collection} records`);
   const fields = [...Object.keys(set), ...unset];
   const refused = fields.filter((f) => !rule.fields.includes(f));

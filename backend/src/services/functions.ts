@@ -2,9 +2,9 @@
 // of its arguments. Refusals are replies of the shape each caller reads, or errors.
 import { ObjectId } from 'bson';
 import {
+  amountIn,
   decimal,
   hex,
-  isDecimal,
   isHexId,
   isObjectId,
   isPlainObject,
@@ -109,11 +109,27 @@ function parseStep(args: unknown[]): StepData {
   return step;
 }
 
-function visibleZone(backend: Backend, user: Doc, handle: string): Doc | null {
+/**
+ * A zone the favourite-zone step may name: any existing zone that is not disabled. The step
+ * offers the zones that are not public too, so they are accepted from every user.
+ */
+function favouriteZone(backend: Backend, handle: string): Doc | null {
   const zone = backend.db.findOne('Zone', { _handle: handle });
-  if (!zone || zone.status === 'DISABLED') return null;
-  if (zone.public !== true && user.zoneAdmin !== true) return null;
-  return zone;
+  return zone && (zone.status === 'ENABLED' || zone.status === 'COMING_SOON') ? zone : null;
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** What the onboarding's steps must have saved before it can be completed. */
+function missingOnboardingFields(user: Doc): string[] {
+  const data = ((user.onboarding as Args | undefined)?.data ?? {}) as Args;
+  const fields: [string, unknown][] = [
+    ['first name', user.firstName],
+    ['last name', user.lastName],
+    ['user name', user.username],
+    ['favourite zone', data._zone_handle],
+  ];
+  return fields.filter(([, value]) => !hasText(value)).map(([name]) => name);
 }
 
 function progressOnboarding(backend: Backend, caller: Caller, step: StepData): null {
@@ -128,7 +144,7 @@ function progressOnboarding(backend: Backend, caller: Caller, step: StepData): n
   if (step.firstName !== undefined) set.firstName = step.firstName;
   if (step.lastName !== undefined) set.lastName = step.lastName;
   if (step._zone_handle !== undefined) {
-    if (!visibleZone(backend, user, step._zone_handle)) throw new FunctionError('Unknown zone');
+    if (!favouriteZone(backend, step._zone_handle)) throw new FunctionError('Unknown zone');
     set['onboarding.data._zone_handle'] = step._zone_handle;
   }
   if (onboarding.status !== 'COMPLETED') set['onboarding.status'] = 'IN_PROGRESS';
@@ -165,9 +181,11 @@ function completeOnboarding(backend: Backend, caller: Caller): null {
   const onboarding = (user.onboarding ?? {}) as Args;
   // a second call changes nothing: the pack was given once
   if (onboarding.status === 'COMPLETED') return null;
+  const missing = missingOnboardingFields(user);
+  if (missing.length > 0)
+    throw new FunctionError(`The onboarding is not finished yet: ${missing.join(', ')} missing`);
   const data = (onboarding.data ?? {}) as Args;
-  const handle = typeof data._zone_handle === 'string' ? data._zone_handle : undefined;
-  const zone = handle ? visibleZone(backend, user, handle) : null;
+  const zone = favouriteZone(backend, data._zone_handle as string);
   const newData: Args = { ...data };
   if (
     zone &&
@@ -213,11 +231,8 @@ function openOwnPack(backend: Backend, caller: Caller, input: { packId: string }
 
 function parsePurchase(args: unknown[]): { cardId: string; price: number } {
   const input = record(args);
-  const raw = input.price;
-  if (typeof raw !== 'number' && !isDecimal(raw) && typeof raw !== 'string')
-    throw new FunctionError('price must be a number');
-  const price = toNumber(raw);
-  if (!Number.isFinite(price)) throw new FunctionError('price must be a number');
+  const price = amountIn(input.price);
+  if (price === null) throw new FunctionError('price must be a number or a plain decimal text');
   return { cardId: id(input, 'cardId'), price };
 }
 

@@ -6,6 +6,7 @@ import type { Captcha } from '../platform/captcha';
 import type { Mailbox } from '../platform/mailbox';
 import type { Database } from '../store/database';
 import { decimal, type Doc } from '../store/values';
+import { LANGUAGES } from './access';
 import type { Accounts, Caller } from './accounts';
 import { HttpError } from './errors';
 import { refreshUser } from './holdings';
@@ -70,6 +71,8 @@ export class Login {
 
     const user = this.db.findOne('User', { email });
     const newUser = !user;
+    // any other value (a stored choice of an older app, or anything at all) counts as none
+    const lang = LANGUAGES.includes(input.lang as string) ? (input.lang as string) : undefined;
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     const token = randomToken(32);
     // a new mail replaces the address's older code and link
@@ -82,7 +85,7 @@ export class Login {
       attempts: 0,
       createdAt: new Date(now),
       expiresAt: new Date(now + this.settings.loginCodeTtlMs),
-      lang: typeof input.lang === 'string' ? input.lang : undefined,
+      lang,
       signupData: newUser ? this.signupData(input) : undefined,
     });
     // old requests are only kept for the rate limit and to tell a used link from a wrong one
@@ -90,7 +93,7 @@ export class Login {
       createdAt: { $lt: new Date(now - 7 * 24 * 3600 * 1000) },
     });
 
-    this.sendMail(email, code, token, newUser, input.lang === 'DE_DE', appUrl);
+    this.sendMail(email, code, token, newUser, lang === 'DE_DE', appUrl);
     return {
       newUser,
       agreeOnTerms: user?.agreeOnTerms === true,

@@ -13,7 +13,7 @@ import { FilterError, normaliseFilter } from '../store/filters';
 import { isHexId, isObjectId, isPlainObject, toQueryView, type Doc } from '../store/values';
 import type { Caller } from './accounts';
 import {
-  OWNER_FIELD,
+  ownerFieldOf,
   PUBLIC_COLLECTIONS,
   readFilter,
   USER_PUBLIC_FIELDS,
@@ -81,7 +81,7 @@ function serviceArgs(body: Record<string, unknown>): {
 
 /** The backend's own collections and unknown names are refused; owned ones just come back empty for others. */
 function checkReadable(collection: string): void {
-  if (!PUBLIC_COLLECTIONS.has(collection) && !(collection in OWNER_FIELD)) {
+  if (!PUBLIC_COLLECTIONS.has(collection) && ownerFieldOf(collection) === null) {
     throw new FunctionError(`no access to ${collection}`, 'NoMatchingRuleFound');
   }
 }

@@ -84,6 +84,20 @@ export function decimal(n: number | string): Decimal128 {
   return Decimal128.fromString(String(n));
 }
 
+/** A plain decimal number text: digits, an optional sign and fraction; no blanks, hex or exponent. */
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** An amount from outside (a number, a Decimal128 or a plain decimal text) as a finite number, else null. */
+export function amountIn(value: unknown): number | null {
+  const n =
+    typeof value === 'number' || isDecimal(value)
+      ? toNumber(value)
+      : typeof value === 'string' && PLAIN_DECIMAL.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
 export function toNumber(value: unknown): number {
   if (isDecimal(value)) return Number(value.toString());
   if (isNumberWrapper(value)) return Number(toQueryView(value));

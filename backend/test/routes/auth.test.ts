@@ -2,6 +2,7 @@
 import http from 'node:http';
 import * as Realm from 'realm-web';
 import { afterEach, describe, expect, it } from 'vitest';
+import { LOGIN_REQUESTS } from '../../src/services/login';
 import { BANNED, FAN, NEWCOMER, startBackend, type TestBackend } from '../support';
 
 let server: TestBackend;
@@ -243,6 +244,25 @@ describe('log-in', () => {
       replies.push(await anon.functions.callFunction('public_requestMagicLink', { email: FAN }));
     expect(replies[1]).not.toHaveProperty('error');
     expect(replies[2]).toHaveProperty('error', expect.stringMatching(/Too many requests/));
+  });
+
+  it('keeps the mail language only when it is one of the app’s languages', async () => {
+    server = await startBackend();
+    const anon = await server.realm().logIn(Realm.Credentials.anonymous());
+    const cases = [
+      ['DE_DE', 'DE_DE', /Willkommen/],
+      ['EN_GB', 'EN_GB', /Welcome/],
+      ['FR_FR', undefined, /Welcome/],
+      ['DE_DE'.repeat(200_000), undefined, /Welcome/],
+      [{ $gt: '' }, undefined, /Welcome/],
+    ] as const;
+    for (const [i, [lang, kept, subject]] of cases.entries()) {
+      const email = `lang${i}@velmora.test`;
+      const reply = await anon.functions.callFunction('public_requestMagicLink', { email, lang });
+      expect(reply).toMatchObject({ newUser: true });
+      expect(server.backend.db.findOne(LOGIN_REQUESTS, { email })!.lang).toBe(kept);
+      expect((await server.mails(email)).at(-1)!.subject).toMatch(subject);
+    }
   });
 });
 

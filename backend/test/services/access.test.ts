@@ -1,7 +1,9 @@
 // The access rules: each refused write, each hidden read.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BackendState } from '../../src/app';
-import { dataServiceCall } from '../../src/services/reads';
+import { AccessError, checkWrite, readFilter } from '../../src/services/access';
+import { FunctionError } from '../../src/services/errors';
+import { dataServiceCall, watchRequest } from '../../src/services/reads';
 import { DATA_SERVICE, DATABASE } from '../../src/store/database';
 import { hex, type Doc } from '../../src/store/values';
 import { callerFor, gql, seededBackend } from '../fixtures';
@@ -86,6 +88,17 @@ describe('refused writes', () => {
     expect(errors?.[0]).toMatch(message);
     expect(JSON.stringify(backend.db.find('Card'))).toBe(before);
   });
+
+  it.each(['0x10', ' 7 ', '1e3', '+7', '7.', '.5', ''])(
+    'updateOneCard refuses the price text %j and changes nothing',
+    async (price) => {
+      const before = JSON.stringify(backend.db.find('Card'));
+      const vars = { q: { _id: id(ownCard()) }, s: { ...listing, price } };
+      const { errors } = await gql(backend, callerFor(backend, FAN), updateCard, vars);
+      expect(errors?.[0]).toMatch(/not a plain decimal number/);
+      expect(JSON.stringify(backend.db.find('Card'))).toBe(before);
+    },
+  );
 
   it.each([
     [
@@ -220,6 +233,26 @@ describe('hidden reads', () => {
     expect(errors).toBeUndefined();
     expect(data).toEqual(expected);
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', '__accounts', 'Nothing'])(
+    'refuses reads, streams and writes of the collection name %s',
+    (collection) => {
+      const caller = callerFor(backend, FAN);
+      const body = {
+        service: DATA_SERVICE,
+        name: 'find',
+        arguments: [{ database: DATABASE, collection, query: {} }],
+      };
+      const refusal = expect.objectContaining({ errorCode: 'NoMatchingRuleFound' });
+      expect(() => dataServiceCall(backend.db, caller, body)).toThrow(FunctionError);
+      expect(() => dataServiceCall(backend.db, caller, body)).toThrow(refusal);
+      expect(() => watchRequest({ ...body, name: 'watch' })).toThrow(refusal);
+      expect(readFilter(caller, collection)).toBeNull();
+      expect(() => checkWrite(caller, collection, fan, { status: 'READ' }, [])).toThrow(
+        AccessError,
+      );
+    },
+  );
 
   it('an unfiltered query of an owned collection answers only the caller’s documents', async () => {
     const { data } = await gql(

@@ -119,9 +119,12 @@ describe('public_purchaseCardFromMarket', () => {
   });
 
   it.each([
-    [{ cardId: 'nope', price: 1 }],
-    [{ cardId: new ObjectId(), price: 'x' }],
-    ['not an object'],
+    [{ cardId: 'nope', price: 1 }] as [unknown],
+    [{ cardId: new ObjectId(), price: 'x' }] as [unknown],
+    ...['0x10', ' 7 ', '1e3', '', 'Infinity', '7.'].map((price): [unknown] => [
+      { cardId: new ObjectId(), price },
+    ]),
+    ['not an object'] as [unknown],
   ])('rejects malformed input %j', (args) => {
     expect(() =>
       call(backend, callerFor(backend, FAN), 'public_purchaseCardFromMarket', args),
@@ -184,8 +187,8 @@ describe('onboarding', () => {
     [{ username: 'ab' }, /4 to 20 characters/],
     [{ username: 'the_velmora_fan' }, /not allowed/],
     [{ username: 'demo_fan' }, /already taken/],
-    [{ _zone_handle: 'yip' }, /Unknown zone/],
     [{ _zone_handle: 'zor' }, /Unknown zone/],
+    [{ _zone_handle: 'nowhere' }, /Unknown zone/],
     [{ coins: 100 }, /unknown onboarding fields/],
   ])('refuses %j', (args, message) => {
     expect(() =>
@@ -193,12 +196,26 @@ describe('onboarding', () => {
     ).toThrow(message);
   });
 
-  it('lets a zone administrator pick a non-public zone', () => {
-    expect(
-      call(backend, callerFor(backend, ADMIN), 'public_progressOnboarding', {
-        _zone_handle: 'yip',
-      }),
-    ).toBeNull();
+  it('takes any zone the zone step offers, one that is not public too', () => {
+    for (const handle of ['yip', 'rax']) {
+      const caller = callerFor(backend, NEWCOMER);
+      expect(
+        call(backend, caller, 'public_progressOnboarding', { _zone_handle: handle }),
+      ).toBeNull();
+      expect(user(NEWCOMER).onboarding).toMatchObject({ data: { _zone_handle: handle } });
+    }
+  });
+
+  it('refuses to complete until the names, the user name and the zone are saved', () => {
+    const caller = () => callerFor(backend, NEWCOMER);
+    const complete = () => call(backend, caller(), 'public_completeOnboarding');
+    expect(complete).toThrow(/not finished yet: user name, favourite zone missing/);
+    call(backend, caller(), 'public_progressOnboarding', { username: 'nora_n' });
+    expect(complete).toThrow(/not finished yet: favourite zone missing$/);
+    expect(user(NEWCOMER).onboarding).toMatchObject({ status: 'IN_PROGRESS' });
+    call(backend, caller(), 'public_progressOnboarding', { _zone_handle: 'yip' });
+    complete();
+    expect(user(NEWCOMER).onboarding).toMatchObject({ status: 'COMPLETED' });
   });
 
   it.each([
