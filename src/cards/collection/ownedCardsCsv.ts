@@ -1,21 +1,11 @@
 // The owned-cards export as a chain of chunk requests. Only a well-formed chunk moves the chain
 // on; a failure, a malformed or repeated chunk or a request past its time limit stops it where
 // the last good chunk left it, so that the next export resumes there.
+import type { OwnedCardsCsvChunk, OwnedCardsCsvRequest } from '../../core/backend/contract';
 
 export const CSV_CHUNK_LENGTH = 300;
 /** How long one chunk request may take before it counts as failed. */
 export const CSV_REQUEST_TIME_LIMIT_MS = 60_000;
-
-export interface OwnedCardsCsvRequest {
-  lastIndex: number;
-  chunkLength: number;
-}
-
-export interface OwnedCardsCsvChunk {
-  lastIndex: number | null;
-  payload: string;
-  progress: number;
-}
 
 /** Where an export stands: the position to ask for next (null after the last chunk) and the text. */
 export interface CsvExportPosition {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactElement 
 import { useLocation } from 'react-router';
 import type { MetaCardFilterQuery } from '../../core/model/inputs';
 import type { Id, MetaCard } from '../../core/model/records';
+import { selectCurrentZoneHandle } from '../../core/store/app/appSlice';
 import { selectMetaCardsByZoneHandle } from '../../core/store/cards/cardSelectors';
 import { setCurrentFilters, setNavCardsIds } from '../../core/store/cards/cardsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -57,7 +58,7 @@ export function useCardsFilter({
   const dispatch = useAppDispatch();
   const { search } = useLocation();
   const filter = new URLSearchParams(search).get('filter');
-  const zoneHandle = useAppSelector((state) => state.appData.currentZone?._handle);
+  const zoneHandle = useAppSelector(selectCurrentZoneHandle);
   const [entries, send] = useReducer(entriesReducer, filter, (first) =>
     first === MARKET ? [MARKET_FILTER] : [],
   );

@@ -9,12 +9,8 @@ import { callFunction } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { mediaAssets } from '../../shell/ui/media/mediaAssets';
 import { isIOS, isNativeBuild } from '../../shell/ui/platform';
-import {
-  CSV_START,
-  runCsvChain,
-  type CsvExportPosition,
-  type OwnedCardsCsvRequest,
-} from './ownedCardsCsv';
+import type { OwnedCardsCsvRequest } from '../../core/backend/contract';
+import { CSV_START, runCsvChain, type CsvExportPosition } from './ownedCardsCsv';
 
 export const CSV_FILE_NAME = 'cards.csv';
 export const CSV_FILE_TYPE = 'text/csv;charset=utf-8;';

@@ -25,8 +25,7 @@ function renderTile(record: MetaCard | null, props: Parameters<typeof CardTile>[
     api: { cards: { fetchMetaCardById: () => reply({ metaCard: null }) } } as never,
   });
   if (record) store.dispatch(upsertMetaCard(record));
-  const view = renderInApp(<CardTile metaCardId={ID} {...props} />, { store });
-  return { store, ...view };
+  return renderInApp(<CardTile metaCardId={ID} {...props} />, { store });
 }
 
 const cue = (name: RegExp) => screen.queryByText(name)?.closest('ion-button') ?? null;

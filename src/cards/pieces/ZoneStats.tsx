@@ -5,6 +5,7 @@ import styled from 'styled-components';
 import { selectTotalOwnedMintsByZoneHandle } from '../../core/store/cards/cardSelectors';
 import { selectZoneByHandle } from '../../core/store/app/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
+import { selectOwnScore } from '../../core/store/user/userSlice';
 import { roundHalfUp } from '../../shell/header/roundHalfUp';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 
@@ -98,7 +99,7 @@ export const ZoneStats = ({ zoneHandle }: ZoneStatsProps) => {
   const totalMints = useAppSelector((state) =>
     selectTotalOwnedMintsByZoneHandle(state, zoneHandle),
   );
-  const score = useAppSelector((state) => state.userData.me?.score);
+  const score = useAppSelector(selectOwnScore);
   return (
     <UserStatsGrid>
       <Stat
