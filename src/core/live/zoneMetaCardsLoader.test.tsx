@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import type { Zone } from '../model/records';
+import type { MetaCard, Zone } from '../model/records';
 import { setCurrentZone, upsertZone } from '../store/app/appSlice';
 import { upsertMetaCard } from '../store/cards/cardsSlice';
 import { metaCard } from '../store/cards/fixtures';
@@ -21,7 +21,9 @@ const ZONE_B = '64b7f0c2a1b2c3d4e5f600bb';
 function setUp(currentHandle: string | null) {
   const streams = scriptedUser();
   backend.currentUser = streams.user;
-  const pages = vi.fn(async (_variables: unknown) => ({ data: { metaCardCompletePaginated: [] } }));
+  const pages = vi.fn(async (_variables: unknown) => ({
+    data: { metaCardCompletePaginated: [] as MetaCard[] },
+  }));
   const store = makeTestStore({ api: { cards: { fetchMetaCardsByFilter: pages } } });
   store.dispatch(upsertZone(zone('kel', ZONE_A)));
   store.dispatch(upsertZone(zone('rax', ZONE_B)));
@@ -98,4 +100,54 @@ describe('useZoneMetaCardsLoader', () => {
     expect(pages).not.toHaveBeenCalled();
     hook.unmount();
   });
+
+  it('goes on page by page after the preload while a page comes back full', async () => {
+    const { pages, hook, store } = setUp('kel');
+    // a zone of 320 meta cards, served in index order
+    pages.mockImplementation(async (variables: unknown) => {
+      const { metaCardIndex_gt: after } = (variables as PageQuery).input.query;
+      const indexes = Array.from({ length: 25 }, (_, i) => after + i + 1).filter((i) => i <= 320);
+      return {
+        data: {
+          metaCardCompletePaginated: indexes.map((index) =>
+            metaCard({ _id: index.toString(16).padStart(24, '0'), metaCardIndex: index }),
+          ),
+        },
+      };
+    });
+    await act(() => hook.result.current());
+    const starts = pages.mock.calls.map(
+      ([variables]) => (variables as PageQuery).input.query.metaCardIndex_gt,
+    );
+    expect(starts.slice(12)).toEqual([300]);
+    expect(store.getState().cards.metaCards.ids).toHaveLength(320);
+    hook.unmount();
+  });
+
+  it('loads no further page once the zone is left', async () => {
+    const { pages, hook, store } = setUp('kel');
+    const full = (after: number) =>
+      Array.from({ length: 25 }, (_, i) =>
+        metaCard({ _id: `${after}-${i}`, metaCardIndex: after + i + 1 }),
+      );
+    let leave = () => undefined as void;
+    pages.mockImplementation(async (variables: unknown) => {
+      const { metaCardIndex_gt: after } = (variables as PageQuery).input.query;
+      if (after === 300) leave();
+      return { data: { metaCardCompletePaginated: full(after) } };
+    });
+    leave = () => {
+      store.dispatch(setCurrentZone(null));
+    };
+    await act(() => hook.result.current());
+    const starts = pages.mock.calls.map(
+      ([variables]) => (variables as PageQuery).input.query.metaCardIndex_gt,
+    );
+    expect(starts.slice(12)).toEqual([300]);
+    hook.unmount();
+  });
 });
+
+interface PageQuery {
+  input: { query: { metaCardIndex_gt: number } };
+}

@@ -25,23 +25,43 @@ export interface UserCardsDocument {
 
 const OBJECT_ID_TEXT = /^[0-9a-fA-F]{24}$/;
 const PAGE_SIZE = 25;
-// twelve pages sent at once: a zone of up to 300 meta cards arrives in the time of one request
+// twelve pages sent at once: a zone of up to 300 meta cards arrives in the time of one request;
+// a larger zone goes on page by page after them
 const PRELOADED = 300;
 
-/** Loads the zone's first 300 meta cards; a failed page is recorded by the cards slice. */
+// where the page after a full one starts: its highest meta card index (the pages come in
+// index order), never before the page's own start
+const nextStart = (after: number, page: readonly MetaCard[]) =>
+  Math.max(after + PAGE_SIZE, ...page.map((metaCard) => Number(metaCard.metaCardIndex) || 0));
+
+/**
+ * Loads every meta card of the zone: the first 300 in twelve pages at once, then page by page
+ * while a page comes back full and the zone is still current. A failed page is recorded by the
+ * cards slice.
+ */
 export async function loadZoneMetaCards(dispatch: AppDispatch, zoneId: Id): Promise<void> {
-  const pages = [];
-  for (let after = 0; after < PRELOADED; after += PAGE_SIZE) {
-    pages.push(
-      dispatch(
-        fetchMetaCardsByFilter({
-          query: { _zone_ids_in: [zoneId], metaCardIndex_gt: after },
-          limit: PAGE_SIZE,
-        }),
-      ),
-    );
+  const page = (after: number) =>
+    dispatch(
+      fetchMetaCardsByFilter({
+        query: { _zone_ids_in: [zoneId], metaCardIndex_gt: after },
+        limit: PAGE_SIZE,
+      }),
+    ).unwrap();
+  const starts = Array.from({ length: PRELOADED / PAGE_SIZE }, (_, i) => i * PAGE_SIZE);
+  const preloaded = await Promise.allSettled(starts.map(page));
+  const last = preloaded[preloaded.length - 1];
+  if (last.status !== 'fulfilled') return;
+  const stillCurrent = () => dispatch((_, getState) => selectCurrentZoneId(getState()) === zoneId);
+  let after = starts[starts.length - 1];
+  let received = last.value;
+  while (received.length >= PAGE_SIZE && stillCurrent()) {
+    after = nextStart(after, received);
+    try {
+      received = await page(after);
+    } catch {
+      return;
+    }
   }
-  await Promise.allSettled(pages);
 }
 
 // both streams of a zone reopen together after a drop: one load serves both
