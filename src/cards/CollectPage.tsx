@@ -1,10 +1,2 @@
-// The collect tab of a zone.
-import { IonContent, IonPage } from '@ionic/react';
-import { Header } from '../shell/header/Header';
-
-export const CollectPage = () => (
-  <IonPage>
-    <Header />
-    <IonContent />
-  </IonPage>
-);
+// The collect tab as the zone page's tab router loads it.
+export { CollectPage } from './collection/CollectPage';

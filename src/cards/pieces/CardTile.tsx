@@ -22,6 +22,7 @@ export interface CardTileProps {
 }
 
 const DEFAULT_IMAGE_HEIGHT = 236;
+const ACCENT = 'var(--velmora-orange, #ff8101)';
 
 const Tile = styled.div`
   display: flex;
@@ -112,8 +113,9 @@ const ActionRow = styled.div`
 `;
 
 const Cue = styled(IonButton)<{ $tone: 'buy' | 'sell' }>`
-  --background: ${({ $tone }) => ($tone === 'buy' ? 'var(--ion-color-primary)' : 'white')};
-  --color: ${({ $tone }) => ($tone === 'buy' ? 'white' : 'var(--ion-color-primary)')};
+  --background: ${({ $tone }) => ($tone === 'buy' ? ACCENT : 'white')};
+  --color: ${({ $tone }) => ($tone === 'buy' ? 'white' : ACCENT)};
+  --background-hover: ${({ $tone }) => ($tone === 'buy' ? ACCENT : 'white')};
   --border-radius: 4px;
   --padding-start: 12px;
   --padding-end: 12px;
