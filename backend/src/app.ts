@@ -14,6 +14,7 @@ import { functionRoutes, openStreams, SHUTTING_DOWN, type OpenStreams } from './
 import { graphqlRoutes } from './routes/graphql';
 import { outsideScriptRoutes } from './routes/outsideScripts';
 import { platformRoutes } from './routes/platform';
+import { shopRoutes } from './routes/shop';
 import { Accounts } from './services/accounts';
 import type { Backend } from './services/context';
 import { HttpError } from './services/errors';
@@ -142,6 +143,7 @@ export async function buildApp(
   platformRoutes(app, backend);
   outsideScriptRoutes(app, backend);
   if (backend.settings.devEndpoints) devRoutes(app, backend);
+  shopRoutes(app, backend);
   await fileRoutes(app, backend);
   return app;
 }

@@ -46,6 +46,10 @@ export interface BackendSettings {
   reset: boolean;
   /** seed a large zone as well (5,000 meta cards, 10,000 mints) */
   seedLargeCatalogue: boolean;
+  /** how long after a purchase whose buyer kept the cancellation right it is delivered */
+  cancellationPeriodMs: number;
+  /** how long after the checkout page's Pay the paid purchase is written */
+  checkoutPaymentDelayMs: number;
   logLevel: string;
 }
 
@@ -98,6 +102,8 @@ export function readSettings(
     loginRequestWindowMs: num(env.LOGIN_REQUEST_WINDOW_MS, 10 * 60 * 1000),
     reset: argv.includes('--reset') || flag(env.RESET, false),
     seedLargeCatalogue: flag(env.SEED_LARGE_CATALOGUE, false),
+    cancellationPeriodMs: num(env.CANCELLATION_PERIOD_MS, 14 * 24 * 3600 * 1000),
+    checkoutPaymentDelayMs: num(env.CHECKOUT_PAYMENT_DELAY_MS, 3000),
     logLevel: env.BACKEND_LOG_LEVEL ?? 'warn',
   };
 }

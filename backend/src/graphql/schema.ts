@@ -15,6 +15,7 @@ import type { Caller } from '../services/accounts';
 import { AccessError, checkWrite, isOwnUser } from '../services/access';
 import type { Backend } from '../services/context';
 import { holdingsOf, refreshAfterCardChange, type PerCard } from '../services/holdings';
+import { purchasedCount } from '../services/purchases';
 import { readableFind } from '../services/reads';
 import { amountIn, hex, isDecimal, isHexId, isObjectId, toPlain, type Doc } from '../store/values';
 import { buildSdl, FILTER_KEYS, UPDATE_KEYS } from './sdl';
@@ -350,12 +351,7 @@ function buildResolvers() {
   types.ShopItem.purchaseCount = (parent: Doc, _: unknown, ctx: GraphQLContext) => {
     const own = ctx.caller.user?._id.toHexString();
     if (!own) return { count: 0 };
-    return {
-      count: ctx.backend.db.count('ShopItemPurchase', {
-        _user_id: own,
-        _shopItem_id: parent._id.toHexString(),
-      }),
-    };
+    return { count: purchasedCount(ctx.backend.db, own, parent._id.toHexString()) };
   };
 
   Query.metaCardCompletePaginated = (

@@ -14,9 +14,24 @@ import {
 import type { Caller } from './accounts';
 import type { Backend, CallInfo } from './context';
 import { ownedCardsCsvChunk, parseCsvRequest, type CsvRequest } from './csvExport';
+import { createCharge } from './checkout';
 import { FunctionError } from './errors';
 import { marketFee } from './market';
+import {
+  consumeVerifiedPurchase,
+  parsePurchaseId,
+  parseStoreProduct,
+  verifyStorePurchase,
+} from './storeReceipts';
 import { parsePromoRequest, verifyPromocode } from './promocodes';
+import {
+  parsePurchaseRequest,
+  purchaseForFree,
+  purchaseWithCredits,
+  setReturnRights,
+  type PurchaseRequest,
+  type ReturnRightsInput,
+} from './purchases';
 import { refreshAfterCardChange } from './holdings';
 import { createPack, openPack, platformUser } from './packs';
 
@@ -305,32 +320,6 @@ function purchaseCard(
   return { status: 'success' };
 }
 
-function setReturnRights(
-  backend: Backend,
-  caller: Caller,
-  input: { purchaseId: string; status: string },
-): null {
-  const user = me(caller);
-  const purchase = backend.db.byId('ShopItemPurchase', input.purchaseId);
-  if (!purchase || hex(purchase._user_id) !== user._id.toHexString())
-    throw new FunctionError('Purchase not found');
-  if (purchase.returnRightsStatus !== 'REQUIRED')
-    throw new FunctionError('The cancellation right of this purchase was already answered');
-  backend.db.updateOne(
-    'ShopItemPurchase',
-    { _id: purchase._id.toHexString() },
-    { $set: { returnRightsStatus: input.status } },
-  );
-  return null;
-}
-
-const notAvailable = (name: string): ServerFunction<null> => ({
-  parse: none,
-  run: () => {
-    throw new FunctionError(`${name} is not available on this server yet`, 'FunctionNotAvailable');
-  },
-});
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const FUNCTIONS: Record<string, ServerFunction<any>> = {
   public_onOpenApp: { parse: none, run: () => null },
@@ -359,14 +348,37 @@ export const FUNCTIONS: Record<string, ServerFunction<any>> = {
         throw new FunctionError('status must be RENOUNCED or MAINTAINED');
       return { purchaseId: id(input, 'purchaseId'), status };
     },
-    run: setReturnRights,
+    run: (backend, caller, input: ReturnRightsInput) =>
+      setReturnRights(backend.db, caller, input, backend.settings.cancellationPeriodMs),
   },
-  public_verifyPurchaseViaVelmoraCredits: notAvailable('Paying with credits'),
-  public_verifyPurchaseViaFreePurchase: notAvailable('Free purchases'),
-  public_createCoinbaseCharge: notAvailable('Crypto checkout'),
-  public_verifyPurchaseViaAppStore: notAvailable('App Store purchases'),
-  public_verifyPurchaseViaPlayStore: notAvailable('Play Store purchases'),
-  consumeVerifiedPurchase: notAvailable('Consuming purchases'),
+  public_verifyPurchaseViaVelmoraCredits: {
+    parse: parsePurchaseRequest,
+    run: (backend, caller, input: PurchaseRequest) =>
+      purchaseWithCredits(backend.db, caller, input),
+  },
+  public_verifyPurchaseViaFreePurchase: {
+    parse: parsePurchaseRequest,
+    run: (backend, caller, input: PurchaseRequest) => purchaseForFree(backend.db, caller, input),
+  },
+  public_createCoinbaseCharge: {
+    parse: parsePurchaseRequest,
+    run: (backend, caller, input: PurchaseRequest) => createCharge(backend.db, caller, input),
+  },
+  public_verifyPurchaseViaAppStore: {
+    parse: parseStoreProduct,
+    run: (backend, caller, product: Args) =>
+      verifyStorePurchase(backend.db, caller, product, 'ios-appstore'),
+  },
+  public_verifyPurchaseViaPlayStore: {
+    parse: parseStoreProduct,
+    run: (backend, caller, product: Args) =>
+      verifyStorePurchase(backend.db, caller, product, 'android-playstore'),
+  },
+  consumeVerifiedPurchase: {
+    parse: parsePurchaseId,
+    run: (backend, caller, input: { purchaseId: string }) =>
+      consumeVerifiedPurchase(backend.db, caller, input),
+  },
   public_verifyPromocode: {
     parse: parsePromoRequest,
     run: (backend, caller, input: { promocode: string }) =>

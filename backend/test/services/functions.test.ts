@@ -262,10 +262,4 @@ describe('blockchain_createProfile and public_setPurchaseReturnRights', () => {
       }),
     ).toThrow(/already answered/);
   });
-
-  it('answers the shop functions of a later release with a clear error', () => {
-    expect(() =>
-      call(backend, callerFor(backend, FAN), 'consumeVerifiedPurchase', { purchaseId: 'X' }),
-    ).toThrow(/not available/);
-  });
 });

@@ -747,7 +747,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     price: decimal(100),
     currency: 'VLM',
     returnRightsStatus: 'RENOUNCED',
-    numPurchasedItems: 2,
+    numPurchasedItems: 1,
     consumed: true,
     consumeDate: ago(10 * day),
     verified: true,
