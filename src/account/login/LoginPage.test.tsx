@@ -12,7 +12,7 @@ vi.mock('../../core/backend/RealmAppProvider', async () => {
 vi.mock('../../shell/header/Header', () => ({ Header: () => <header>header</header> }));
 vi.mock('../../shell/footer/Footer', () => ({ Footer: () => <footer>footer</footer> }));
 const platform = vi.hoisted(() => ({ web: true }));
-vi.mock('../../shell/ui/platform', () => ({ isWebBuild: () => platform.web }));
+vi.mock('../../core/platform/platform', () => ({ isWebBuild: () => platform.web }));
 // the code entry that follows a sent mail would wait for a script jsdom never loads
 vi.mock('../captcha/loadRecaptchaScript', () => ({
   loadRecaptchaScript: () => new Promise<void>(() => undefined),

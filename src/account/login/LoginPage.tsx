@@ -6,7 +6,7 @@ import { useLocation } from 'react-router-dom';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { RequestStatus } from '../../core/model/enums';
 import { parseQueryString } from '../../core/util/queryString';
-import { isWebBuild } from '../../shell/ui/platform';
+import { isWebBuild } from '../../core/platform/platform';
 import { BannedAlert } from './BannedAlert';
 import { CodeEntry } from './CodeEntry';
 import { IntroSlideshow } from './IntroSlideshow';

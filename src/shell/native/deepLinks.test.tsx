@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deepLinks, useDeepLinks } from './deepLinks';
 
 const platform = vi.hoisted(() => ({ native: true }));
-vi.mock('../ui/platform', () => ({ isNativeBuild: () => platform.native }));
+vi.mock('../../core/platform/platform', () => ({ isNativeBuild: () => platform.native }));
 
 function mount(native: boolean) {
   platform.native = native;

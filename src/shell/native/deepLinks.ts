@@ -2,7 +2,7 @@
 // `deepLinks.open`, which reports it to the subscribers; in a browser nobody subscribes.
 import { useEffect } from 'react';
 import { useHistory } from 'react-router';
-import { isNativeBuild } from '../ui/platform';
+import { isNativeBuild } from '../../core/platform/platform';
 
 export interface DeepLink {
   path: string;

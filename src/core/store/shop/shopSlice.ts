@@ -10,7 +10,7 @@ import {
 import { ReturnRightsStatus, ShopItemKind, ShopItemStatus } from '../../model/enums';
 import type { Id, ShopItem, ShopItemPurchase } from '../../model/records';
 import type { ReturnRightsRequest } from '../../backend/contract';
-import { NATIVE_BUILD_PLATFORM } from '../../../shell/ui/platform';
+import { NATIVE_BUILD_PLATFORM } from '../../platform/platform';
 import { hasEntityChanged } from '../../util/hasEntityChanged';
 import { plainRecord } from '../../util/plainRecord';
 import { callFunction } from '../app/appSlice';
