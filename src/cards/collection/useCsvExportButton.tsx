@@ -8,7 +8,7 @@ import styled from 'styled-components';
 import { callFunction } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { mediaAssets } from '../../shell/ui/media/mediaAssets';
-import { isIOS, isNativeBuild } from '../../shell/ui/platform';
+import { isIOS, isNativeBuild } from '../../core/platform/platform';
 import type { OwnedCardsCsvRequest } from '../../core/backend/contract';
 import { CSV_START, runCsvChain, type CsvExportPosition } from './ownedCardsCsv';
 
