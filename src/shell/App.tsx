@@ -21,7 +21,7 @@ import { useReturnRightsPrompt } from '../shop/useReturnRightsPrompt';
 import { AppFrame } from './AppFrame';
 import { FontFaces } from './FontFaces';
 import { GlobalStyle } from './GlobalStyle';
-import { appState } from '../core/platform/appState';
+import { onAppActive } from '../core/platform/appState';
 import { AppRoutes } from './routes/AppRoutes';
 import {
   useAdvertisingPixel,
@@ -68,23 +68,9 @@ export const App = () => {
   // 2. the app-resume call, now and whenever the app comes back to the foreground
   useEffect(() => {
     if (!isLoggedIn) return undefined;
-    let cleanedUp = false;
-    let remove: (() => void) | undefined;
     const resume = () => void dispatch(callFunction({ name: 'public_onOpenApp' }));
     resume();
-    void appState
-      .addListener('appStateChange', ({ isActive }) => {
-        if (isActive) resume();
-      })
-      .then((handle) => {
-        // a subscription that arrives after its clean-up must not outlive it
-        if (cleanedUp) handle.remove();
-        else remove = () => handle.remove();
-      });
-    return () => {
-      cleanedUp = true;
-      remove?.();
-    };
+    return onAppActive(resume);
   }, [isLoggedIn, dispatch]);
 
   // 3. start-up loads

@@ -47,3 +47,22 @@ export const appState = {
 
 /** How many subscriptions are live; for tests. */
 export const appStateListenerCount = (): number => listeners.size;
+
+/** Calls `listener` each time the app becomes active, until the remover it gives is called. */
+export function onAppActive(listener: () => void): () => void {
+  let removed = false;
+  let remove: (() => void) | undefined;
+  void appState
+    .addListener('appStateChange', ({ isActive }) => {
+      if (isActive) listener();
+    })
+    .then((handle) => {
+      // a subscription that arrives after its removal must not outlive it
+      if (removed) handle.remove();
+      else remove = () => handle.remove();
+    });
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
