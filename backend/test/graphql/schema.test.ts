@@ -259,9 +259,13 @@ describe('the operation tables through the app client', () => {
     }[];
     expect(zoneList.map((z) => z.status)).not.toContain('DISABLED');
     expect(zoneList.find((z) => z._handle === 'kel')!.zoneMetaCardCount.owned).toBeGreaterThan(0);
-    expect((metaAch.metaAchievements_v2s as unknown[]).length).toBe(5);
+    expect((metaAch.metaAchievements_v2s as unknown[]).length).toBe(
+      server.backend.db.count('MetaAchievements_v2', { status: 'ENABLED' }),
+    );
     expect(ach.achievements_v2s).toHaveLength(1);
-    expect((notes.notifications_v2s as unknown[]).length).toBe(14);
+    expect((notes.notifications_v2s as unknown[]).length).toBe(
+      server.backend.db.count('Notifications_v2', { _user_id: hexOf(me) }),
+    );
     expect((templates.metaNotifications_v2s as unknown[]).length).toBe(5);
     expect((board.leaderboardPagination as { position: number }[]).map((r) => r.position)).toEqual(
       Array.from({ length: 50 }, (_, i) => i + 1),

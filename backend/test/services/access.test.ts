@@ -162,7 +162,9 @@ describe('refused writes', () => {
     expect(others.data?.updateManyNotifications_v2s).toEqual({ matchedCount: 0, modifiedCount: 0 });
     expect(adminNote().status).toBe('NOT_READ');
     const all = await gql(backend, caller, updateNotes, { s: { status: 'READ' } });
-    expect(all.data?.updateManyNotifications_v2s).toMatchObject({ matchedCount: 14 });
+    expect(all.data?.updateManyNotifications_v2s).toMatchObject({
+      matchedCount: backend.db.count('Notifications_v2', { _user_id: id(fan) }),
+    });
     expect(adminNote().status).toBe('NOT_READ');
     const other = await gql(backend, caller, updateNotes, {
       s: { metaNotificationName: 'card_sold' },

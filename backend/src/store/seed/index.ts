@@ -805,6 +805,33 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       rewards: [{ type: 'CARD', value: kelCards[0]._id.toHexString() }],
     },
     {
+      name: 'WEEKLY_LOGIN_STREAK',
+      category: 'play',
+      timeframe: 'WEEKLY',
+      en: 'Log in every day this week',
+      de: 'Melde dich diese Woche jeden Tag an',
+      rewards: [{ type: 'VLM', value: '20' }],
+    },
+    {
+      name: 'profile_complete',
+      category: 'welcome',
+      timeframe: 'ONE_OFF',
+      en: 'Complete your profile',
+      de: 'Vervollständige dein Profil',
+      rewards: [{ type: 'POINTS', value: '5' }],
+    },
+    {
+      name: 'first_login',
+      category: 'welcome',
+      timeframe: 'ONE_OFF',
+      en: 'Log in for the first time',
+      de: 'Melde dich zum ersten Mal an',
+      rewards: [
+        { type: 'VLM', value: '10' },
+        { type: 'PACK', value: 'kel-starter' },
+      ],
+    },
+    {
       name: 'retired_challenge',
       category: 'play',
       timeframe: 'ONE_OFF',
@@ -830,16 +857,50 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       translations: tr('title', a.en, a.de),
     });
   }
+  // the current week and day, as the activity page's timeframes count them (local time)
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const weekStart = new Date(today);
+  weekStart.setDate(today.getDate() - ((today.getDay() + 6) % 7));
+  /** `ms` ago, but never before `start`: the record stays inside its timeframe. */
+  const within = (start: Date, ms: number) => Math.min(ms, now - start.getTime() - 1000);
+  const streak = Array.from({ length: 7 }, (_, i) => {
+    const date = new Date(weekStart);
+    date.setDate(weekStart.getDate() + i);
+    const past = date < today;
+    // one missed day when the week is long enough to have one
+    const missed = past && i === 1;
+    return { date: date.toISOString(), completed: date <= today && !missed, missed };
+  });
   const progress = [
-    { name: 'first_pack', status: 'COMPLETED', progress: '{"current":1,"target":1}', at: 50 * day },
+    { name: 'first_pack', status: 'COMPLETED', progress: '1 of 1 opened', at: 50 * day },
+    { name: 'collector_10', status: 'CONSUMED', progress: '10', at: 40 * day },
     {
-      name: 'collector_10',
-      status: 'CONSUMED',
-      progress: '{"current":10,"target":10}',
-      at: 40 * day,
+      name: 'daily_visit',
+      status: 'STARTED',
+      progress: 'Visit the collect page',
+      at: Math.max(0, within(today, 3600 * 1000)),
     },
-    { name: 'daily_visit', status: 'STARTED', progress: 'Visit the collect page', at: 3600 * 1000 },
-    { name: 'weekly_trader', status: 'STARTED', progress: '{"current":1,"target":3}', at: 2 * day },
+    {
+      name: 'weekly_trader',
+      status: 'STARTED',
+      progress: '1 of 3 sold',
+      at: Math.max(0, within(weekStart, 2 * day)),
+    },
+    {
+      name: 'legend_hunter',
+      status: 'STARTED',
+      progress: JSON.stringify({ type: 'date', value: new Date(now + 30 * day).toISOString() }),
+      at: 5 * day,
+    },
+    {
+      name: 'WEEKLY_LOGIN_STREAK',
+      status: 'STARTED',
+      progress: JSON.stringify(streak),
+      at: Math.max(0, within(weekStart, 60 * 1000)),
+    },
+    { name: 'profile_complete', status: 'COMPLETED', progress: 'Profile complete', at: 60 * day },
+    { name: 'first_login', status: 'CONSUMED', progress: '1', at: 60 * day },
   ];
   for (const p of progress) {
     put('Achievements_v2', {
@@ -866,9 +927,9 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     },
     {
       name: 'card_sold',
-      en: 'Your card {metaCardId} was sold for {price} VLM.',
-      de: 'Deine Karte {metaCardId} wurde für {price} VLM verkauft.',
-      vars: ['metaCardId', 'price'],
+      en: 'Your card {metaCardTitle} was sold for {price} VLM.',
+      de: 'Deine Karte {metaCardTitle} wurde für {price} VLM verkauft.',
+      vars: ['metaCardTitle', 'price'],
     },
     {
       name: 'achievement_completed',
@@ -884,9 +945,9 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     },
     {
       name: 'bundle_received',
-      en: 'The bundle {metaBundleHandle} is in your packs.',
-      de: 'Das Bündel {metaBundleHandle} liegt bei deinen Packs.',
-      vars: ['metaBundleHandle'],
+      en: 'Your bundle is in your packs. Get another one: {link}',
+      de: 'Dein Bündel liegt bei deinen Packs. Hol dir noch eins: {link}',
+      vars: ['link'],
     },
   ];
   for (const [i, t] of templates.entries()) {
@@ -927,7 +988,10 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     },
     {
       name: 'bundle_received',
-      variables: [{ name: 'metaBundleHandle', value: BUNDLES[0].handle }],
+      variables: [
+        { name: 'metaBundleHandle', value: BUNDLES[0].handle },
+        { name: 'shopItemId', value: fanBundle._id.toHexString() },
+      ],
     },
   ];
   for (let i = 0; i < 14; i += 1) {
@@ -940,6 +1004,19 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       createdAt: ago(i * 0.7 * day + 3600 * 1000),
       updatedAt: ago(i * 0.7 * day),
       variables: n.variables,
+    });
+  }
+  // one on each side of this week's start
+  for (const at of [weekStart.getTime() - 10 * 60 * 1000, weekStart.getTime() + 10 * 60 * 1000]) {
+    if (at > now) continue;
+    put('Notifications_v2', {
+      _id: id(),
+      _user_id: fan._id,
+      metaNotificationName: 'welcome',
+      status: 'READ',
+      createdAt: new Date(at),
+      updatedAt: new Date(at),
+      variables: [],
     });
   }
   put('Notifications_v2', {
