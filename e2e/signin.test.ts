@@ -3,7 +3,7 @@
 // link, by the entry-code page, and a spent link.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { mailsTo, openAt, screenshot, storedPart, useBrowser, type Mail } from './harness';
+import { mailsTo, openAt, screenshot, settled, storedPart, useBrowser, type Mail } from './harness';
 
 const backend = inject('backend');
 const browser = useBrowser(backend);
@@ -48,7 +48,7 @@ async function tickCaptcha(page: Page): Promise<void> {
 async function completePhoneOnboarding(page: Page, width: number, username: string) {
   // every slide is drawn; the steps' buttons act on the one in view
   const slide = () => page.locator('.swiper-slide-active');
-  const settle = () => page.waitForTimeout(500);
+  const settle = () => settled(page);
   await slide().getByRole('button', { name: 'Next' }).click();
   await settle();
   await slide().getByPlaceholder('First Name').fill('Robin');
@@ -104,7 +104,8 @@ describe('sign-up by code with the captcha', () => {
       await page.getByRole('button', { name: 'Create account' }).click();
 
       await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
-      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).first().waitFor();
+      await settled(page);
       await shot(page, 'onboarding-start', width);
       const username = `robin${width}${run}`.slice(0, 20);
       if (width < 1200) await completePhoneOnboarding(page, width, username);

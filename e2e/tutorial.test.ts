@@ -2,7 +2,7 @@
 // alert, the finished flag on the user's record, and the end at the tutorial zone's packs.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { devWrite, openAt, screenshot, signInAs, storedPart, useBrowser } from './harness';
+import { devWrite, openAt, screenshot, settled, signInAs, storedPart, useBrowser } from './harness';
 
 const backend = inject('backend');
 const browser = useBrowser(backend);
@@ -109,7 +109,7 @@ describe('the end of the tutorial', () => {
       await alert.getByText('Congratulations').waitFor();
       await alert.getByText('Get your free onboarding pack.').waitFor();
       // once the alert has finished opening
-      await page.waitForTimeout(500);
+      await settled(page);
       await screenshot(page, 'tutorial-alert-390');
       if (how === 'its button') await alert.getByRole('button', { name: 'Open Pack' }).click();
       else await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });

@@ -5,12 +5,15 @@ import { App, Credentials } from 'realm-web';
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
+  arriveBy,
   DEMO,
   devWrite,
   mailsTo,
   openAsReturningUser,
+  onTop,
   openAt,
   screenshot,
+  settled,
   storedPart,
   useBrowser,
 } from './harness';
@@ -120,17 +123,15 @@ const headersOnScreen = (page: Page) =>
       }),
   );
 
-/** Clicks what the locator finds on screen, again while a page transition hides what it found. */
+/** Clicks what the locator finds on top of the screen, again while a page transition hides it. */
 const clickOnScreen = (locator: Locator) =>
   expect
     .poll(
-      () =>
-        locator
-          .filter({ visible: true })
-          .first()
-          .click({ timeout: 2000 })
+      async () =>
+        (await onTop(locator))
+          ?.click({ timeout: 2000 })
           .then(() => true)
-          .catch(() => false),
+          .catch(() => false) ?? false,
       { timeout: 15_000 },
     )
     .toBe(true);
@@ -278,13 +279,14 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       }
       // each tab opens at its address, and the page stays on screen
       for (const [label, target] of targets) {
-        await go(label);
-        await expect.poll(() => path(page)).toBe(target);
+        // as a person would, the next tab waits until this one's page has arrived
+        await arriveBy(page, () => go(label));
+        expect(path(page)).toBe(target);
         await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
       }
       // and it stays there once every transition is over
-      await page.waitForTimeout(1000);
-      expect(await headersOnScreen(page)).toHaveLength(1);
+      await settled(page);
+      await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
       await shot(page, 'tabs', width);
       await context.close();
     },
@@ -321,34 +323,27 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       });
     const collect = width >= 1200 ? '/collect' : '/collect/cards';
 
-    await tab('Collect');
-    await page.waitForURL((url) => url.pathname === `/zone/kel${collect}`);
+    await arriveBy(page, () => tab('Collect'));
+    expect(path(page)).toBe(`/zone/kel${collect}`);
     await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
-    // until its transition is over, the header on screen may still be the page left behind
-    await page.waitForTimeout(500);
     // the dropdown opens with an animation: a second press before it shows would close it
     const rovers = page.getByText('RR - Rovers');
     await expect
       .poll(
         async () => {
           if (await rovers.isVisible()) return true;
-          await page
-            .locator('button[aria-haspopup="dialog"]')
-            .filter({ visible: true })
-            .first()
-            .click({ timeout: 2000 })
-            .catch(() => undefined);
+          const dropdown = await onTop(page.locator('button[aria-haspopup="dialog"]'));
+          await dropdown?.click({ timeout: 2000 }).catch(() => undefined);
           return false;
         },
         { interval: 1000, timeout: 15_000 },
       )
       .toBe(true);
-    await rovers.click();
-    await page.waitForURL((url) => url.pathname === `/zone/rax${collect}`);
+    await arriveBy(page, () => rovers.click());
+    expect(path(page)).toBe(`/zone/rax${collect}`);
     await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
-    await page.waitForTimeout(500);
-    await tab('Shop');
-    await page.waitForURL((url) => url.pathname === '/zone/rax/shop');
+    await arriveBy(page, () => tab('Shop'));
+    expect(path(page)).toBe('/zone/rax/shop');
     const steps: [() => Promise<unknown>, string][] = [
       [() => page.goBack(), `/zone/rax${collect}`],
       [() => page.goForward(), '/zone/rax/shop'],
@@ -362,8 +357,8 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       await expect.poll(() => path(page)).toBe(target);
       await expect.poll(zoneOnScreen).toEqual([target.split('/')[2]]);
       await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
-      // a person's pause: the kit drops the page left behind only once its transition is over
-      await page.waitForTimeout(500);
+      // as a person would, the next step waits until the page has stopped moving
+      await settled(page);
     }
     await context.close();
   });
@@ -376,8 +371,9 @@ describe('a zone that is not public', () => {
   ])('%s', async (_case, email, expected) => {
     const { context, page } = await openAs(email, 390, '/zone/yip/home');
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe(expected);
-    // and stays there
-    await page.waitForTimeout(1000);
+    // and stays there once its page is shown
+    await page.getByTestId('balance-credits').filter({ visible: true }).first().waitFor();
+    await settled(page);
     expect(path(page)).toBe(expected);
     await context.close();
   });
@@ -402,6 +398,11 @@ describe('outside page scripts', () => {
 
     // and an entry-code page, where the visitor stays
     const codePage = await context.newPage();
+    const outsideRequests: string[] = [];
+    codePage.on('request', (request) => {
+      if (/^\/(tracker|pixel|walkthrough)\//.test(new URL(request.url()).pathname))
+        outsideRequests.push(request.url());
+    });
     await codePage.goto(mail.links.enterCode, { waitUntil: 'load' });
     expect(codePage.url()).toMatch(TOKEN);
 
@@ -419,7 +420,10 @@ describe('outside page scripts', () => {
         { timeout: 15_000 },
       )
       .toBe(true);
-    await codePage.waitForTimeout(2000);
+    // the code page is shown with its code, and has loaded none of them
+    await expect.poll(() => codePage.getByPlaceholder('Your Code').inputValue()).toBe(mail.code);
+    await settled(codePage);
+    expect(outsideRequests).toEqual([]);
     const seen = await hits();
     expect([...new Set(seen.map((hit) => `${hit.service}:${hit.kind}`))]).toEqual(
       expect.arrayContaining([

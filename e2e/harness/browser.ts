@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import type { BackendInfo } from './backend';
+import { countArrivals } from './settled';
 
 /** `args` are further Chromium switches. */
 export function launchBrowser(backend: BackendInfo, args: string[] = []): Promise<Browser> {
@@ -12,15 +13,17 @@ export function launchBrowser(backend: BackendInfo, args: string[] = []): Promis
   return launchChromium([`--host-rules=MAP ${host} 127.0.0.1:${backend.port}`, ...args]);
 }
 
-/** A fresh profile that accepts the local certificate. */
-export function newAppContext(
+/** A fresh profile that accepts the local certificate and counts the pages that arrive. */
+export async function newAppContext(
   browser: Browser,
   options: { viewport?: { width: number; height: number } } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: options.viewport ?? { width: 390, height: 844 },
   });
+  await context.addInitScript(countArrivals);
+  return context;
 }
 
 /** The browser of a test file: launched before its tests, closed after them. */

@@ -1,5 +1,6 @@
 // One backend for the whole browser-test run.
 import type { TestProject } from 'vitest/node';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { startBackendProcess, type BackendInfo } from './backend';
 
 declare module 'vitest' {
@@ -9,6 +10,8 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
+  // unpacked once here rather than by each test file at the same time
+  chromiumPath();
   const backend = await startBackendProcess();
   // only plain values cross to the test files
   const { stop, restart: _restart, ...info } = backend;

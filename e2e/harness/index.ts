@@ -4,6 +4,7 @@ export { startBackendProcess, type BackendInfo, type RunningBackend } from './ba
 export { launchBrowser, newAppContext, openAt, screenshot, useBrowser } from './browser';
 export { deviceEntry, storedPart } from './device';
 export { openAsReturningUser } from './returningUser';
+export { arriveBy, onTop, settled } from './settled';
 export { devWrite, mailsTo, type DevWriteResult, type Mail } from './devEndpoints';
 export { forgetSession, linkLogIn, signInAs, signInOnceAs, signInWith } from './signIn';
 
