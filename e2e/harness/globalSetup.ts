@@ -12,7 +12,9 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   // unpacked once here rather than by each test file at the same time
   chromiumPath();
-  const backend = await startBackendProcess();
+  // every test file signs its demo users in by a mail of its own: more files than the mails an
+  // address may ask for within the backend's window
+  const backend = await startBackendProcess({ LOGIN_REQUEST_LIMIT: '1000' });
   // only plain values cross to the test files
   const { stop, restart: _restart, ...info } = backend;
   project.provide('backend', info);
