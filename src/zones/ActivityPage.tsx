@@ -1,10 +1,1 @@
-// The user's notifications and achievements.
-import { IonContent, IonPage } from '@ionic/react';
-import { Header } from '../shell/header/Header';
-
-export const ActivityPage = () => (
-  <IonPage>
-    <Header />
-    <IonContent />
-  </IonPage>
-);
+export { ActivityPage } from './activity/ActivityPage';

@@ -2,7 +2,7 @@
 import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Notifications_v2QueryInput, Notifications_v2UpdateInput } from '../../model/inputs';
-import { ReadStatus } from '../../model/enums';
+import { ReadStatus, type RequestStatus } from '../../model/enums';
 import type { Id, MetaNotifications_v2, Notifications_v2 } from '../../model/records';
 import { plainRecord } from '../../util/plainRecord';
 import {
@@ -26,7 +26,8 @@ export interface NotificationsUpdate {
   updates: Notifications_v2UpdateInput;
 }
 
-const PAGE_SIZE = 50;
+/** The most notifications one page brings. */
+export const NOTIFICATIONS_PAGE_SIZE = 50;
 
 export const toNotification = (doc: Notifications_v2): Notifications_v2 => plainRecord(doc);
 export const toMetaNotification = (doc: MetaNotifications_v2): MetaNotifications_v2 =>
@@ -42,7 +43,7 @@ export const fetchNotifications_v2 = createAppAsyncThunk(
     const { data } = await extra.api.notifications.fetchNotifications(
       {
         filter: { _user_id: userId, createdAt_lte: bound },
-        limit: PAGE_SIZE,
+        limit: NOTIFICATIONS_PAGE_SIZE,
         sortBy: 'CREATEDAT_DESC',
       },
       { fetchPolicy: 'network-only' },
@@ -119,6 +120,9 @@ const metaNotifications = metaNotificationsAdapter.getSelectors(
 );
 
 export const selectAllNotifications_v2 = notifications.selectAll;
+
+export const selectNotificationsStatus_v2 = (state: RootState): RequestStatus =>
+  state.notifications_v2.notifications.status;
 
 export const selectNotificationById_v2 = (state: RootState, id: Id): Notifications_v2 | undefined =>
   notifications.selectById(state, id);
