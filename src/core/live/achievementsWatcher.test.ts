@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObjectId } from 'bson';
 import { makeTestStore } from '../store/testing/testStore';
 import type { AppStore } from '../store/hooks';
+import type { MetaAchievements_v2 } from '../model/records';
+import { fetchMetaAchievements_v2 } from '../store/achievements/achievementsV2Slice';
 import { scriptedUser, settle } from './scriptedStreams';
 import { startAchievementsWatcher } from './achievementsWatcher';
 
@@ -35,7 +37,7 @@ const achievement = (n: number, extra: Record<string, unknown> = {}) => ({
 describe('achievements watcher', () => {
   it('stores inserted and updated achievements with text ids, ignoring other changes', async () => {
     const { user, streams, opened } = scriptedUser();
-    cancels.push(startAchievementsWatcher(user, store.dispatch));
+    cancels.push(startAchievementsWatcher(user, store, undefined));
     await settle();
     expect(opened).toEqual([{ collection: 'Achievements_v2', options: undefined }]);
 
@@ -58,8 +60,8 @@ describe('achievements watcher', () => {
 
   it('opens one stream for the app, and a cancelled start dispatches nothing more', async () => {
     const { user, streams, opened } = scriptedUser();
-    const cancel = startAchievementsWatcher(user, store.dispatch);
-    cancels.push(cancel, startAchievementsWatcher(user, store.dispatch));
+    const cancel = startAchievementsWatcher(user, store, undefined);
+    cancels.push(cancel, startAchievementsWatcher(user, store, undefined));
     await settle();
     expect(opened).toHaveLength(1);
 
@@ -70,15 +72,32 @@ describe('achievements watcher', () => {
     expect(streams[0].closed).toBe(true);
   });
 
-  it('reopens at once after the time limit and ends on any other failure', async () => {
+  it('after the time limit reopens at once and asks again for each definition shown', async () => {
+    const fetchAchievementsByFilter = vi.fn(async () => ({ data: { achievements_v2s: [] } }));
+    store = makeTestStore({
+      userId: hex(99),
+      api: { achievements: { fetchAchievementsByFilter } },
+    });
+    store.dispatch(
+      fetchMetaAchievements_v2.fulfilled(
+        [{ name: 'first_pack' }, { name: 'daily_visit' }] as MetaAchievements_v2[],
+        'seeded',
+      ),
+    );
     const { user, streams, opened } = scriptedUser();
-    cancels.push(startAchievementsWatcher(user, store.dispatch));
+    cancels.push(startAchievementsWatcher(user, store, undefined));
     await settle();
+    expect(fetchAchievementsByFilter).not.toHaveBeenCalled();
+
     streams[0].fail('execution time limit exceeded');
     await settle();
     expect(opened).toHaveLength(2);
-    streams[1].fail('connection refused');
-    await settle();
-    expect(opened).toHaveLength(2);
+    const asked = fetchAchievementsByFilter.mock.calls.map(
+      (call) => (call as unknown as [{ filter: { metaAchievementName: string } }])[0].filter,
+    );
+    expect(asked).toEqual([
+      { _user_id: hex(99), metaAchievementName: 'first_pack' },
+      { _user_id: hex(99), metaAchievementName: 'daily_visit' },
+    ]);
   });
 });

@@ -1,43 +1,40 @@
 // Keeps the user's achievements live while the achievements column is shown.
-import { useCallback } from 'react';
-import { useRealmApp } from '../backend/RealmAppProvider';
 import type { Achievements_v2 } from '../model/records';
-import { toAchievement, upsertAchievement } from '../store/achievements/achievementsV2Slice';
-import { useAppDispatch, type AppDispatch } from '../store/hooks';
-import { CollectionWatcher, idToText, type WatchingUser } from './CollectionWatcher';
-
-type AchievementDocument = Record<string, unknown>;
+import {
+  fetchAchievements_v2,
+  selectMetaAchievementNames,
+  toAchievement,
+  upsertAchievement,
+} from '../store/achievements/achievementsV2Slice';
+import { fromStream, idToText } from './CollectionWatcher';
+import { defineWatcher } from './defineWatcher';
 
 // an achievement without a creation time counts as just made
-export function normaliseAchievementDocument(doc: AchievementDocument): void {
-  if (doc.createdAt === undefined || doc.createdAt === null) doc.createdAt = new Date().toString();
-  doc._id = idToText(doc._id);
-  doc._user_id = idToText(doc._user_id);
-}
+export const achievementFromStream = (doc: unknown): Achievements_v2 => {
+  const achievement = fromStream<Achievements_v2>(doc, { _id: idToText, _user_id: idToText });
+  return toAchievement({
+    ...achievement,
+    createdAt: achievement.createdAt ?? new Date().toString(),
+  });
+};
 
 // The backend sends only the user's own achievements; nothing is checked here.
-export const achievementsWatcher = new CollectionWatcher<void, AchievementDocument>({
+export const {
+  start: startAchievementsWatcher,
+  useWatcher: useAchievementsWatcher,
+  isRunning: isAchievementsWatcherRunning,
+} = defineWatcher({
   collection: 'Achievements_v2',
   operationTypes: ['insert', 'update'],
-  normalise: normaliseAchievementDocument,
+  convert: achievementFromStream,
+  reaction: ({ dispatch, getState }) => ({
+    onDocument: (achievement) => dispatch(upsertAchievement(achievement)),
+    // what a dropped stream may have missed: the newest record of every shown definition
+    onReopen: () =>
+      Promise.all(
+        selectMetaAchievementNames(getState()).map((metaAchievementName) =>
+          dispatch(fetchAchievements_v2({ metaAchievementName })),
+        ),
+      ),
+  }),
 });
-
-export function startAchievementsWatcher(
-  user: WatchingUser | null | undefined,
-  dispatch: AppDispatch,
-) {
-  return achievementsWatcher.start(
-    user,
-    {
-      onDocument: (doc) =>
-        dispatch(upsertAchievement(toAchievement(doc as unknown as Achievements_v2))),
-    },
-    undefined,
-  );
-}
-
-export function useAchievementsWatcher(): () => () => void {
-  const dispatch = useAppDispatch();
-  const user = useRealmApp().currentUser;
-  return useCallback(() => startAchievementsWatcher(user, dispatch), [user, dispatch]);
-}

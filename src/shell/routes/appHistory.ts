@@ -3,6 +3,7 @@
 // page under the new address. Here a pop to an entry ahead of the current one reaches the
 // listeners as the push it repeats; steps back and pops to unknown entries stay pops.
 import { createBrowserHistory, type Action, type History, type Location } from 'history';
+import { withRouteTrail } from './previousRoute';
 
 export function withForwardAsPush(history: History): History {
   // the keys of this run's entries, as far as it has seen them, and where it stands
@@ -37,4 +38,5 @@ export function withForwardAsPush(history: History): History {
   return history;
 }
 
-export const createAppHistory = (): History => withForwardAsPush(createBrowserHistory());
+export const createAppHistory = (): History =>
+  withRouteTrail(withForwardAsPush(createBrowserHistory()));

@@ -15,6 +15,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
+import { useNotificationsWatcher } from '../../core/live/notificationsWatcher';
 import { fetchMetaAchievements_v2 } from '../../core/store/achievements/achievementsV2Slice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { BalanceBadge } from '../../shell/header/BalanceBadge';
@@ -115,6 +116,11 @@ export const ActivityPage = () => {
   useEffect(() => {
     void dispatch(fetchMetaAchievements_v2());
   }, [dispatch]);
+
+  // the page has no app header, whose stream brings new notifications and read marks: opened
+  // first (a reload, a link), it would show neither; beside a header the one stream is shared
+  const startNotificationsWatcher = useNotificationsWatcher();
+  useEffect(() => startNotificationsWatcher(), [startNotificationsWatcher]);
 
   const notificationsTitle = intl.formatMessage({
     id: 'switcher_achievnot_not',

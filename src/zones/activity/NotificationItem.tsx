@@ -68,9 +68,7 @@ const Message = styled.p`
 export const NotificationItem = ({ notificationId, observer }: NotificationItemProps) => {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const notification = useAppSelector((state) =>
-    selectNotificationById_v2(state, notificationId),
-  );
+  const notification = useAppSelector((state) => selectNotificationById_v2(state, notificationId));
   const template = useAppSelector((state) =>
     notification
       ? selectMetaNotificationByName(state, notification.metaNotificationName)

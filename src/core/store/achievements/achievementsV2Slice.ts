@@ -145,6 +145,10 @@ export const selectMetaAchievementByName = (
 
 export const makeSelectMetaAchievementByName = () => selectMetaAchievementByName;
 
+/** The names of every stored definition, in stored order. */
+export const selectMetaAchievementNames = (state: RootState): string[] =>
+  metaAchievements.selectIds(state);
+
 // The clock is read when these compute, so a new day or week shows at the next change.
 const selectAchievedNowNames = createSelector(
   [metaAchievements.selectAll, achievements.selectAll],

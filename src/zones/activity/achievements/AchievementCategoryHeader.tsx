@@ -43,10 +43,7 @@ export const AchievementCategoryHeader = ({ category, isOpen }: AchievementCateg
   const selectDone = useMemo(makeSelectCompletedMetaAchievementsByCategory, []);
   const total = useAppSelector((state) => selectAll(state, category).length);
   const done = useAppSelector((state) => selectDone(state, category));
-  const doneRewards = useMemo(
-    () => done.flatMap((definition) => definition.rewards ?? []),
-    [done],
-  );
+  const doneRewards = useMemo(() => done.flatMap((definition) => definition.rewards ?? []), [done]);
   const completed = intl.formatMessage({
     id: 'achievements_completes',
     defaultMessage: 'completed',
