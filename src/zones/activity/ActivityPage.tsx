@@ -73,9 +73,17 @@ const Title = styled.h1`
   font-weight: 800;
 `;
 
+// light in both colour schemes, as the page below it
 const Switch = styled(IonSegment)`
   width: auto;
-  --background: #eee;
+  font-size: 13px;
+  --background: #efefef;
+
+  ion-segment-button {
+    --color: #444;
+    --color-checked: black;
+    --indicator-color: white;
+  }
 `;
 
 const Content = styled(IonContent)`
@@ -153,6 +161,7 @@ export const ActivityPage = () => {
                 {intl.formatMessage({ id: 'top_nav_activity', defaultMessage: 'Activity' })}
               </Title>
               <Switch
+                mode="ios"
                 value={segment}
                 onIonChange={(event) =>
                   setSegment((event.detail.value as ActivitySegment) || 'notifications')
@@ -191,7 +200,7 @@ export const ActivityPage = () => {
           </Columns>
         </Content>
       ) : (
-        <Content>
+        <Content data-testid={`${segment}-column`}>
           {segment === 'achievements' ? <AchievementsView /> : <NotificationsList />}
         </Content>
       )}

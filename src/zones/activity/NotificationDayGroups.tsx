@@ -43,7 +43,7 @@ export const NotificationDayGroups = ({ observer }: NotificationDayGroupsProps) 
   );
   if (groups.length === 0) return null;
   return (
-    <Groups>
+    <Groups data-testid="notification-days">
       {groups.map(({ key, items }) => (
         <Group key={key}>
           <Heading>

@@ -47,6 +47,7 @@ const Lines = styled.div`
   gap: 2px;
   min-width: 0;
   font-size: 14px;
+  overflow-wrap: anywhere;
 `;
 
 export const AchievementRow = ({ metaAchievementName }: AchievementRowProps) => {
