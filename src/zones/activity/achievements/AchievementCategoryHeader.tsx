@@ -22,8 +22,20 @@ const Line = styled.div`
   display: grid;
   grid-template-columns: 30% 40% 20% 10%;
   align-items: center;
-  height: 50px;
+  min-height: 50px;
+  padding: 4px 0;
+  box-sizing: border-box;
   font-size: 14px;
+
+  /* long names and rewards wrap inside their column instead of widening the page */
+  & > * {
+    min-width: 0;
+    overflow-wrap: anywhere;
+  }
+
+  [data-testid='reward-line'] {
+    font-size: 12px;
+  }
 `;
 
 const Name = styled.span`
