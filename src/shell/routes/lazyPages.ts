@@ -33,5 +33,5 @@ export const NotFoundPage = page(() => import('./NotFoundPage'), 'NotFoundPage')
 // the tab pages of a zone
 export const ZoneHomePage = page(() => import('../../zones/ZoneHomePage'), 'ZoneHomePage');
 export const CollectPage = page(() => import('../../cards/CollectPage'), 'CollectPage');
-export const ShopRoutes = page(() => import('../../shop/ShopRoutes'), 'ShopRoutes');
+export const ShopRoutes = page(() => import('../../shop/pages/ShopRoutes'), 'ShopRoutes');
 export const PlayPage = page(() => import('../../zones/PlayPage'), 'PlayPage');

@@ -1,0 +1,142 @@
+// The page of one shop article, where a purchase starts: picture, contents, name, total, limit,
+// quantity, Buy, the legal notice and the description. It hides the phone tab bar while shown.
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIntl } from 'react-intl';
+import { useLocation, useParams } from 'react-router';
+import styled from 'styled-components';
+import { useTranslations } from '../../core/i18n/useTranslations';
+import { setTabBarIsHidden } from '../../core/store/app/appSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectShopItemById } from '../../core/store/shop/shopSlice';
+import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
+import { PrimaryButton } from '../../shell/ui/PrimaryButton';
+import { Spinner } from '../../shell/ui/Spinner';
+import { usePurchase } from '../purchase/usePurchase';
+import { PurchaseLimitNotice } from './PurchaseLimitNotice';
+import { QuantitySelector } from './QuantitySelector';
+import { ShopItemImage } from './ShopItemImage';
+import { ShopItemMeta } from './ShopItemMeta';
+import { ShopItemName } from './ShopItemName';
+import { ShopItemPrice } from './ShopItemPrice';
+import { ShopItemToolbar } from './ShopItemToolbar';
+import { ShopLegalNotice } from './ShopLegalNotice';
+
+const Columns = styled.div`
+  display: grid;
+  grid-template-columns: minmax(0, 1fr);
+  max-width: 500px;
+  margin: 0 auto;
+
+  @media ${DESKTOP_QUERY} {
+    grid-template-columns: repeat(2, minmax(0, 1fr));
+    gap: 40px;
+    max-width: 1200px;
+    padding: 40px 0;
+  }
+`;
+
+const Body = styled.div`
+  display: flex;
+  flex-direction: column;
+  gap: 16px;
+  padding: 20px 16px 40px;
+`;
+
+const Buy = styled(PrimaryButton)`
+  margin: 0;
+`;
+
+const Description = styled.p`
+  margin: 0;
+  white-space: pre-line;
+`;
+
+const Missing = styled.p`
+  margin: 48px 16px;
+  text-align: center;
+`;
+
+const redirectResultOf = (search: string) =>
+  new URLSearchParams(search).get('redirectResult') || null;
+
+export const ShopItemPage = () => {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const { search } = useLocation();
+  const { shopItemId = '' } = useParams<{ shopItemId?: string }>();
+  const shopItem = useAppSelector((state) => selectShopItemById(state, shopItemId));
+  const itemsLoading = useAppSelector((state) => state.shop.shopItems.status === 'loading');
+  const { getTranslation } = useTranslations(shopItem?.translations);
+  const [quantity, setQuantity] = useState(1);
+  const { handlePurchase, handleRedirect, purchaseStep } = usePurchase({ shopItem, setQuantity });
+
+  useEffect(() => {
+    dispatch(setTabBarIsHidden(true));
+    return () => {
+      dispatch(setTabBarIsHidden(false));
+    };
+  }, [dispatch]);
+  // the kit keeps a left page mounted while another one is shown
+  useIonViewWillEnter(() => {
+    dispatch(setTabBarIsHidden(true));
+  });
+  useIonViewDidLeave(() => {
+    dispatch(setTabBarIsHidden(false));
+  });
+
+  // a payment provider's return resumes once per address, as soon as the article is known
+  const pendingRedirect = useRef<string | null>(null);
+  const hasItem = shopItem !== undefined;
+  useEffect(() => {
+    pendingRedirect.current = redirectResultOf(search);
+  }, [search]);
+  useEffect(() => {
+    const redirectResult = pendingRedirect.current;
+    if (!hasItem || !redirectResult) return;
+    pendingRedirect.current = null;
+    handleRedirect(redirectResult);
+  }, [search, hasItem, handleRedirect]);
+
+  let content;
+  if (shopItem)
+    content = (
+      <Columns>
+        <ShopItemImage shopItemId={shopItemId} />
+        <Body>
+          <ShopItemMeta shopItemId={shopItemId} />
+          <ShopItemName shopItemId={shopItemId} />
+          <ShopItemPrice shopItemId={shopItemId} quantity={quantity} />
+          <PurchaseLimitNotice shopItemId={shopItemId} />
+          <QuantitySelector
+            shopItemId={shopItemId}
+            quantity={quantity}
+            selectQuantity={setQuantity}
+          />
+          <Buy expand="block" onClick={() => handlePurchase({ quantity })}>
+            {intl.formatMessage({ id: 'coll_pack_cta_buy', defaultMessage: 'default' })}
+          </Buy>
+          <ShopLegalNotice />
+          <Description>{getTranslation('description')}</Description>
+        </Body>
+      </Columns>
+    );
+  else if (itemsLoading) content = <Spinner />;
+  else
+    content = (
+      <Missing>
+        {intl.formatMessage({
+          id: 'shop_item_not_found',
+          defaultMessage: 'This item is not available.',
+        })}
+      </Missing>
+    );
+
+  return (
+    <IonPage>
+      {purchaseStep}
+      <ShopItemToolbar />
+      <IonContent fullscreen>{content}</IonContent>
+    </IonPage>
+  );
+};
