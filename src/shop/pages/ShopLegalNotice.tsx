@@ -25,7 +25,7 @@ const LINKS = {
 const link = ({ text, section }: { text: string; section: string }): ReactNode => (
   <a
     key={text}
-    href={`${config.TERMS_PAGE_URL}${section}`}
+    href={`${config.TERMS_URL}${section}`}
     target="_blank"
     rel="noopener noreferrer"
   >

@@ -18,6 +18,7 @@ import { ShopItemKind, ShopSegment } from '../../core/model/enums';
 import { selectZoneByHandle } from '../../core/store/app/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { makeSelectShopItemIds } from '../../core/store/shop/shopSlice';
+import { selectOwnUserId } from '../../core/store/user/userSlice';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { getPlatformNames } from '../../shell/ui/platform';
 import { ShopItemTile } from './ShopItemTile';
@@ -92,7 +93,7 @@ export const ShopPage = () => {
   );
   const selectShopItemIds = useMemo(makeSelectShopItemIds, []);
   const platforms = useMemo(getPlatformNames, []);
-  const userId = useAppSelector((state) => state.userData.me?._id);
+  const userId = useAppSelector(selectOwnUserId);
   const type = segment === ShopSegment.CREDITS ? ShopItemKind.TOKEN : ShopItemKind.PACK;
   const itemIds = useAppSelector((state) =>
     selectShopItemIds(state, type, zoneHandle, LIST_LIMIT, platforms, userId),

@@ -7,9 +7,9 @@ import { closeCircle } from 'ionicons/icons';
 import { useIntl } from 'react-intl';
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import type { PromoCodeReply } from '../../core/backend/contract';
 import { callFunction, setCurrentZone, setIsPromoModalOpen } from '../../core/store/app/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectSignupData } from '../../core/store/user/userSlice';
 import { PromoButton } from './PromoButton';
 import { PromoCodeInput } from './PromoCodeInput';
 import { PromoMessage } from './PromoMessage';
@@ -51,9 +51,7 @@ export const PromoCodeModal = () => {
   const router = useIonRouter();
   const { pathname } = useLocation();
   const isOpen = useAppSelector((state) => state.appData.isPromoModalOpen);
-  const signupCode = useAppSelector(
-    (state) => state.userData.me?.onboarding?.signupData?.promocode || undefined,
-  );
+  const signupCode = useAppSelector((state) => selectSignupData(state)?.promocode || undefined);
   const [promocode, setPromocode] = useState('');
   const [loading, setLoading] = useState(false);
   const [modalState, setModalState] = useState<PromoModalState>(PromoModalState.INSERT);
@@ -80,11 +78,11 @@ export const PromoCodeModal = () => {
 
   const check = async () => {
     setLoading(true);
-    let reply: PromoCodeReply | undefined;
+    let reply;
     try {
-      reply = (await dispatch(
+      reply = await dispatch(
         callFunction({ name: 'public_verifyPromocode', args: { promocode } }),
-      ).unwrap()) as PromoCodeReply | undefined;
+      ).unwrap();
     } catch {
       // a check that got no answer counts as refused, so that the dialog can be closed
       setLoading(false);
@@ -98,7 +96,7 @@ export const PromoCodeModal = () => {
       setModalState(PromoModalState.VALID);
       setReward({
         imgUrl: reply.imgUrl ?? '',
-        rewardType: (reply.rewardType ?? '') as PromoReward['rewardType'],
+        rewardType: reply.rewardType ?? '',
         amount: Number(reply.amount) || 0,
         zoneHandle: reply._zoneHandle ?? '',
       });

@@ -1,5 +1,4 @@
 // The states of the promo-code dialog and the reward a checked code brings.
-import type { ShopItemKind } from '../../core/model/enums';
 
 export const PromoModalState = {
   /** empty entry, the start */
@@ -14,7 +13,8 @@ export type PromoModalState = (typeof PromoModalState)[keyof typeof PromoModalSt
 export interface PromoReward {
   amount: number;
   imgUrl: string;
-  rewardType: ShopItemKind | '';
+  /** a `ShopItemKind` text, or empty */
+  rewardType: string;
   zoneHandle: string;
 }
 
