@@ -2,7 +2,7 @@
 // the backend checks it, and a valid code leads to the packs of the reward's zone. Every page
 // that holds one follows the one shared open flag; only the instance of the page on screen shows.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonModal, useIonRouter } from '@ionic/react';
+import { IonIcon, IonModal, useIonRouter } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useIntl } from 'react-intl';
 import { useLocation } from 'react-router';
@@ -36,13 +36,18 @@ const Body = styled.div`
   color: #ffffff;
 `;
 
-const Close = styled(IonButton)`
+const Close = styled.button`
   position: absolute;
-  top: 4px;
-  right: 4px;
+  top: 8px;
+  right: 8px;
   z-index: 1;
-  --color: #ffffff;
-  font-size: 20px;
+  display: flex;
+  padding: 4px;
+  border: none;
+  background: none;
+  color: #ffffff;
+  font-size: 28px;
+  cursor: pointer;
 `;
 
 export const PromoCodeModal = () => {
@@ -125,11 +130,11 @@ export const PromoCodeModal = () => {
         <Body>
           {closable ? (
             <Close
-              fill="clear"
+              type="button"
               onClick={close}
               aria-label={intl.formatMessage({ id: 'promo_close', defaultMessage: 'Close' })}
             >
-              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              <IonIcon icon={closeCircle} aria-hidden="true" />
             </Close>
           ) : null}
           <PromoPicture
