@@ -20,7 +20,7 @@ vi.mock('../../shell/ui/platform', async (original) => ({
   isNativeBuild: () => platform.native,
 }));
 
-vi.mock('../../core/config', () => ({ config: { TERMS_URL: 'https://site.test/terms' } }));
+vi.mock('../../core/config', () => ({ config: { TERMS_PAGE_URL: 'https://site.test/terms' } }));
 
 const STARTER = shopItem({
   _id: 'starter',

@@ -31,7 +31,7 @@ const Tap = styled.button`
   padding: 0;
   border: none;
   background: none;
-  color: var(--ion-text-color, #fff);
+  color: inherit;
   font: inherit;
   text-align: left;
   cursor: pointer;

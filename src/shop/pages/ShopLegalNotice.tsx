@@ -23,7 +23,12 @@ const LINKS = {
 } as const;
 
 const link = ({ text, section }: { text: string; section: string }): ReactNode => (
-  <a key={text} href={`${config.TERMS_URL}${section}`} target="_blank" rel="noopener noreferrer">
+  <a
+    key={text}
+    href={`${config.TERMS_PAGE_URL}${section}`}
+    target="_blank"
+    rel="noopener noreferrer"
+  >
     {text}
   </a>
 );
