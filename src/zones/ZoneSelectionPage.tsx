@@ -1,10 +1,12 @@
 // The landing page, where the user picks a zone.
 import { IonContent, IonPage } from '@ionic/react';
 import { Header } from '../shell/header/Header';
+import { PromoCodeModal } from '../shop/shopIndex';
 
 export const ZoneSelectionPage = () => (
   <IonPage>
     <Header />
     <IonContent />
+    <PromoCodeModal />
   </IonPage>
 );

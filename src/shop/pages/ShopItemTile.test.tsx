@@ -73,7 +73,8 @@ describe('ShopItemTile', () => {
       click,
     );
     expect(picture).toBeNull();
-    expect(tile.querySelectorAll('span')).toHaveLength(3);
+    // name, an empty cards count and the price: no edition tag
+    expect(tile.textContent).toBe('p namedefault100 VLM');
     fireEvent.click(screen.getByRole('button'));
     expect(click).toHaveBeenCalledExactlyOnceWith('p');
   });

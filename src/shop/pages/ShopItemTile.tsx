@@ -77,7 +77,8 @@ const Body = styled.div`
   padding: 8px 4px;
 `;
 
-const Name = styled.span`
+const Name = styled.h3`
+  margin: 0;
   font-size: 16px;
   font-weight: 700;
 `;

@@ -126,7 +126,7 @@ export const PromoCodeModal = () => {
   return (
     <>
       <span ref={anchor} hidden />
-      <Dialog isOpen={isOpen && pageShown} backdropDismiss={false}>
+      <Dialog className="promo-code-dialog" isOpen={isOpen && pageShown} backdropDismiss={false}>
         <Body>
           {closable ? (
             <Close
