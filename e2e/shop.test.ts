@@ -247,4 +247,28 @@ describe.each(WIDTHS)('the shop at %i px', (width) => {
     await dialog(page).waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('keeps the sign-up code waiting on the collect page until the user opens the dialog there', async () => {
+    const email = `collector${width === 390 ? 117 : 118}@velmora.test`;
+    await devWrite(backend, 'User/updateOne', {
+      filter: { email },
+      update: { $set: { 'onboarding.signupData.promocode': 'VLM200' } },
+    });
+    const { context, page } = await openAs(email, width, '/zone/kel/collect/cards');
+    const credits = onScreen(page.getByTestId('balance-credits')).first();
+    await credits.getByText(/\d/).waitFor();
+    const before = Number(await credits.textContent());
+    expect(await dialog(page).count()).toBe(0);
+
+    await openPromoDialog(page);
+    expect(await dialog(page).locator('input').inputValue()).toBe('VLM200');
+    await dialog(page).getByText('Well done, you won a card pack! Redeem it now!').waitFor();
+    await dialog(page).getByRole('button', { name: 'Redeem now!' }).click();
+    await dialog(page).getByText("Promocode valid! You've got 200 VLM").waitFor();
+    await expect.poll(async () => Number(await credits.textContent())).toBe(before + 200);
+    await dialog(page).getByRole('button', { name: 'Close modal' }).click();
+    await page.waitForURL((url) => url.pathname === '/zone/kel/collect/packs');
+    await dialog(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
 });

@@ -1,5 +1,5 @@
-// What the rest of the app reaches of the shop: its pages (created on first display), the
-// tile and the promo-code dialog that other pages show, and the shop's store access.
+// What the rest of the app reaches of the shop: its pages, created on first display, and the
+// shop's store access; other areas show the shop's pieces (./pieces).
 import { lazy } from 'react';
 
 export const ShopPage = lazy(() =>
@@ -9,8 +9,6 @@ export const ShopItemPage = lazy(() =>
   import('./pages/ShopItemPage').then((module) => ({ default: module.ShopItemPage })),
 );
 
-export { ShopItemTile, type ShopItemTileProps } from './pages/ShopItemTile';
-export { PromoCodeModal } from './promo/PromoCodeModal';
 export { useReturnRightsPrompt } from './useReturnRightsPrompt';
 export {
   fetchAllShopItems,

@@ -1,3 +1,2 @@
-// Where the collect page holds the promo-code dialog: the dialog comes with the shop's promo
-// pages (src/shop/promo); until then nothing is drawn here.
-export const PromoDialogPlace = () => null;
+// Where the collect page holds the promo-code dialog, which the shop provides.
+export { PromoCodeModal as PromoDialogPlace } from '../../shop/pieces';

@@ -6,7 +6,7 @@ import styled from 'styled-components';
 import { ShopItemKind } from '../../core/model/enums';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectShopItemById } from '../../core/store/shop/shopSlice';
-import { isNativeBuild } from '../../shell/ui/platform';
+import { isNativeBuild } from '../../core/platform/platform';
 import { quantityOptions } from './shopRules';
 
 export interface QuantitySelectorProps {

@@ -15,8 +15,8 @@ const purchase = vi.hoisted(() => ({
 vi.mock('../purchase/usePurchase', () => ({ usePurchase: () => purchase }));
 
 const platform = vi.hoisted(() => ({ native: false }));
-vi.mock('../../shell/ui/platform', async (original) => ({
-  ...(await original<typeof import('../../shell/ui/platform')>()),
+vi.mock('../../core/platform/platform', async (original) => ({
+  ...(await original<typeof import('../../core/platform/platform')>()),
   isNativeBuild: () => platform.native,
 }));
 

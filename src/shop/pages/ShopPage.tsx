@@ -20,7 +20,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { makeSelectShopItemIds } from '../../core/store/shop/shopSlice';
 import { selectOwnUserId } from '../../core/store/user/userSlice';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
-import { getPlatformNames } from '../../shell/ui/platform';
+import { getPlatformNames } from '../../core/platform/platform';
 import { ShopItemTile } from './ShopItemTile';
 import { readStoredShopSegment, resolveShopSegment, storeShopSegment } from './shopRules';
 
