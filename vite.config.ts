@@ -92,6 +92,8 @@ export default defineConfig({
           name: 'backend',
           environment: 'node',
           include: ['backend/test/**/*.test.ts'],
+          // tests that start a backend and sign users in take seconds beside the rest of the run
+          testTimeout: 20_000,
           benchmark: { include: ['backend/test/**/*.bench.ts'] },
         },
       },
