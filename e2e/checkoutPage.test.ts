@@ -3,10 +3,17 @@
 import { BSON } from 'realm-web';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { DEMO, linkLogIn, newAppContext, screenshot, useBrowser } from './harness';
+import { linkLogIn, newAppContext, screenshot, useBrowser } from './harness';
 
 const backend = inject('backend');
 const browser = useBrowser(backend);
+// mails per address are limited over the whole run: one session of a buyer no other file uses
+const BUYER = 'collector7@velmora.test';
+let session: Promise<string> | undefined;
+const accessTokenOfBuyer = () =>
+  (session ??= linkLogIn(backend, BUYER).then(
+    (entries) => Object.entries(entries).find(([k]) => k.endsWith(':accessToken'))![1],
+  ));
 
 interface Message {
   type: string;
@@ -49,8 +56,7 @@ const messages = (page: Page) =>
 
 describe('the checkout page', () => {
   it('loads the owner’s charge, pays it once, and the verified purchase follows', async () => {
-    const entries = await linkLogIn(backend, DEMO.fan);
-    const accessToken = Object.entries(entries).find(([k]) => k.endsWith(':accessToken'))![1];
+    const accessToken = await accessTokenOfBuyer();
     const itemId = await goldenPackId(accessToken);
     const chargeReply = (await fetch(
       `${backend.plainUrl}/api/client/v2.0/app/${backend.appId}/functions/call`,
@@ -101,8 +107,7 @@ describe('the checkout page', () => {
   });
 
   it('answers an unknown charge with the failure event', async () => {
-    const entries = await linkLogIn(backend, DEMO.fan);
-    const accessToken = Object.entries(entries).find(([k]) => k.endsWith(':accessToken'))![1];
+    const accessToken = await accessTokenOfBuyer();
     const page = await framedCheckout('0'.repeat(32), accessToken);
     await expect
       .poll(() =>
