@@ -19,22 +19,19 @@ export const achievementFromStream = (doc: unknown): Achievements_v2 => {
 };
 
 // The backend sends only the user's own achievements; nothing is checked here.
-export const {
-  start: startAchievementsWatcher,
-  useWatcher: useAchievementsWatcher,
-  isRunning: isAchievementsWatcherRunning,
-} = defineWatcher({
-  collection: 'Achievements_v2',
-  operationTypes: ['insert', 'update'],
-  convert: achievementFromStream,
-  reaction: ({ dispatch, getState }) => ({
-    onDocument: (achievement) => dispatch(upsertAchievement(achievement)),
-    // what a dropped stream may have missed: the newest record of every shown definition
-    onReopen: () =>
-      Promise.all(
-        selectMetaAchievementNames(getState()).map((metaAchievementName) =>
-          dispatch(fetchAchievements_v2({ metaAchievementName })),
+export const { start: startAchievementsWatcher, useWatcher: useAchievementsWatcher } =
+  defineWatcher({
+    collection: 'Achievements_v2',
+    operationTypes: ['insert', 'update'],
+    convert: achievementFromStream,
+    reaction: ({ dispatch, getState }) => ({
+      onDocument: (achievement) => dispatch(upsertAchievement(achievement)),
+      // what a dropped stream may have missed: the newest record of every shown definition
+      onReopen: () =>
+        Promise.all(
+          selectMetaAchievementNames(getState()).map((metaAchievementName) =>
+            dispatch(fetchAchievements_v2({ metaAchievementName })),
+          ),
         ),
-      ),
-  }),
-});
+    }),
+  });
