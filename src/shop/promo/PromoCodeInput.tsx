@@ -1,16 +1,17 @@
-// The code entry; its frame and end icon show whether the backend took the code.
+// The code entry, locked while the user's record holds a sign-up code; its frame and end icon
+// show whether the backend took the code.
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectSignupData } from '../../core/store/user/userSlice';
 import { INVALID_RED, PromoModalState, VALID_GREEN } from './promoModel';
 
 export interface PromoCodeInputProps {
   modalState: PromoModalState;
   promocode: string;
   setPromocode: (promocode: string) => void;
-  /** locked while the user's record holds a sign-up promo code */
-  disabled?: boolean;
 }
 
 const frameColour = (state: PromoModalState) => {
@@ -52,20 +53,16 @@ const Mark = styled(IonIcon)<{ $colour: string }>`
   font-size: 24px;
 `;
 
-export const PromoCodeInput = ({
-  modalState,
-  promocode,
-  setPromocode,
-  disabled = false,
-}: PromoCodeInputProps) => {
+export const PromoCodeInput = ({ modalState, promocode, setPromocode }: PromoCodeInputProps) => {
   const intl = useIntl();
+  const locked = useAppSelector((state) => !!selectSignupData(state)?.promocode);
   const colour = frameColour(modalState);
   return (
     <Field $colour={colour}>
       <Entry
         type="text"
         value={promocode}
-        disabled={disabled}
+        disabled={locked}
         autoComplete="off"
         spellCheck={false}
         aria-label={intl.formatMessage({

@@ -152,7 +152,6 @@ export const PromoCodeModal = () => {
             modalState={modalState}
             promocode={promocode}
             setPromocode={setPromocode}
-            disabled={!!signupCode}
           />
           <PromoButton
             handleClick={handleClick}
