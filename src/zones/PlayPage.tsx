@@ -1,10 +1,2 @@
-// The play tab of a zone.
-import { IonContent, IonPage } from '@ionic/react';
-import { Header } from '../shell/header/Header';
-
-export const PlayPage = () => (
-  <IonPage>
-    <Header />
-    <IonContent />
-  </IonPage>
-);
+// The play tab as the zone page's tab router loads it.
+export { PlayPage } from './play/PlayPage';

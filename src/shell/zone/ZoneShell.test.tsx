@@ -4,7 +4,12 @@ import { Route, useParams } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptedUser, settle } from '../../core/live/scriptedStreams';
 import type { Zone } from '../../core/model/records';
-import { setCurrentZone, setTabBarIsHidden, upsertZone } from '../../core/store/app/appSlice';
+import {
+  fetchZones,
+  setCurrentZone,
+  setTabBarIsHidden,
+  upsertZone,
+} from '../../core/store/app/appSlice';
 import { makeTestStore, reply } from '../../core/store/testing/testStore';
 import { renderInApp, setDesktop } from '../ui/testing/renderInApp';
 import { ZoneShell } from './ZoneShell';
@@ -42,9 +47,20 @@ interface SetUp {
   zoneAdmin?: boolean;
   currentZone?: string;
   desktop?: boolean;
+  /** the zones request of the run has ended (with the zones given) */
+  zonesLoaded?: boolean;
 }
 
-function setUp({ path, zones = [], zoneAdmin = false, currentZone, desktop = false }: SetUp) {
+const zonesArrive = (zones: Zone[]) => fetchZones.fulfilled(zones, 'zones');
+
+function setUp({
+  path,
+  zones = [],
+  zoneAdmin = false,
+  currentZone,
+  desktop = false,
+  zonesLoaded = false,
+}: SetUp) {
   const streams = scriptedUser();
   backend.currentUser = streams.user;
   setDesktop(desktop);
@@ -54,7 +70,8 @@ function setUp({ path, zones = [], zoneAdmin = false, currentZone, desktop = fal
     userId: 'me',
     api: { cards: { fetchMetaCardsByFilter: pages }, shop: { fetchAllShopItems: shopItems } },
   });
-  for (const z of zones) store.dispatch(upsertZone(z));
+  if (zonesLoaded) store.dispatch(zonesArrive(zones));
+  else for (const z of zones) store.dispatch(upsertZone(z));
   if (currentZone) store.dispatch(setCurrentZone(currentZone));
   if (zoneAdmin) {
     const me = store.getState().userData.me!;
@@ -165,10 +182,15 @@ describe('ZoneShell zone from the address', () => {
       'yip',
       '/zone/yip/home',
     ],
-    ['a zone not yet stored sends a normal user home', { path: '/zone/kel/home' }, null, '/'],
     [
-      'a zone not yet stored keeps a zone admin, with no zone',
-      { path: '/zone/kel/home', zoneAdmin: true },
+      'a zone the loaded zones do not hold sends a normal user home',
+      { path: '/zone/kel/home', zonesLoaded: true },
+      null,
+      '/',
+    ],
+    [
+      'a zone the loaded zones do not hold keeps a zone admin, with no zone',
+      { path: '/zone/kel/home', zoneAdmin: true, zonesLoaded: true },
       null,
       '/zone/kel/home',
     ],
@@ -178,6 +200,34 @@ describe('ZoneShell zone from the address', () => {
     await settle();
     expect(store.getState().appData.currentZone?._handle ?? null).toBe(current);
     expect(history.location.pathname).toBe(finalPath);
+  });
+});
+
+describe('ZoneShell on a fresh device', () => {
+  it('waits for the zones: the zone of the address becomes current when it arrives', async () => {
+    const { store, history } = setUp({ path: '/zone/kel/play' });
+    await screen.findByText('PlayPage play');
+    await settle();
+    expect(store.getState().appData.initialized).toBe(false);
+    expect(history.location.pathname).toBe('/zone/kel/play');
+
+    act(() => {
+      store.dispatch(zonesArrive([zone('kel', KEL)]));
+    });
+    await waitFor(() => expect(store.getState().appData.currentZone?._handle).toBe('kel'));
+    await settle();
+    expect(history.location.pathname).toBe('/zone/kel/play');
+  });
+
+  it('sends a normal user home once the zones have come without the zone, or failed', async () => {
+    const { store, history } = setUp({ path: '/zone/yip/home' });
+    await settle();
+    expect(history.location.pathname).toBe('/zone/yip/home');
+    act(() => {
+      store.dispatch(fetchZones.rejected(new Error('offline'), 'zones'));
+    });
+    await waitFor(() => expect(history.location.pathname).toBe('/'));
+    expect(store.getState().appData.currentZone).toBeNull();
   });
 });
 

@@ -7,6 +7,8 @@ import { useHistory, useParams } from 'react-router';
 import { useShopItemsWatcher } from '../../core/live/shopItemsWatcher';
 import { useZoneMetaCardsLoader } from '../../core/live/zoneMetaCardsLoader';
 import {
+  selectIsCurrentZoneInitialized,
+  selectIsZoneKnown,
   selectZoneByHandle,
   setCurrentZone,
   setTabBarIsHidden,
@@ -25,9 +27,11 @@ export const ZoneShell = () => {
   const history = useHistory();
   const { zoneHandle = '' } = useParams<{ zoneHandle?: string }>();
   const isDesktop = useMediaQuery(DESKTOP_QUERY);
-  const initialized = useAppSelector((state) => state.appData.initialized);
+  const initialized = useAppSelector(selectIsCurrentZoneInitialized);
   const isTabBarHidden = useAppSelector((state) => state.appData.isTabBarHidden);
-  // a zone that is not (yet) stored counts as not public
+  // on a fresh device the zones may still be on their way: nothing is decided before they come
+  const isZoneKnown = useAppSelector((state) => selectIsZoneKnown(state, zoneHandle));
+  // a zone that is not stored counts as not public
   const isZonePublic = useAppSelector(
     (state) => selectZoneByHandle(state, zoneHandle)?.public === true,
   );
@@ -43,14 +47,14 @@ export const ZoneShell = () => {
 
   // the address names the zone only until someone first sets one in this run
   useEffect(() => {
-    if (!initialized && zoneHandle) dispatch(setCurrentZone(zoneHandle));
-  }, [initialized, zoneHandle, dispatch]);
+    if (!initialized && zoneHandle && isZoneKnown) dispatch(setCurrentZone(zoneHandle));
+  }, [initialized, zoneHandle, isZoneKnown, dispatch]);
 
   useEffect(() => {
-    if (isZonePublic || isZoneAdmin) return;
+    if (!isZoneKnown || isZonePublic || isZoneAdmin) return;
     dispatch(setCurrentZone(null));
     history.push('/');
-  }, [isZonePublic, isZoneAdmin, history, dispatch]);
+  }, [isZoneKnown, isZonePublic, isZoneAdmin, history, dispatch]);
 
   useEffect(() => {
     void preloadZoneMetaCards();

@@ -9,7 +9,7 @@ import {
   type ServerFunctionResult,
 } from '../../backend/serverFunctions';
 import { SELECTED_LANGUAGE_KEY } from '../../i18n/languages';
-import { Language, ZoneStatus } from '../../model/enums';
+import { Language, RequestStatus, ZoneStatus } from '../../model/enums';
 import type { Zone } from '../../model/records';
 import { plainRecord } from '../../util/plainRecord';
 import { byNumber, emptyCollection, trackStatus, type EntityCollection } from '../collections';
@@ -145,6 +145,24 @@ export const selectCurrentZoneHandle = (state: RootState): string | undefined =>
 
 export const selectCurrentZoneId = (state: RootState): string | undefined =>
   state.appData.currentZone?._id ?? undefined;
+
+/** Whether a zone has been made current (or cleared) in this run. */
+export const selectIsCurrentZoneInitialized = (state: RootState): boolean =>
+  state.appData.initialized;
+
+/**
+ * Whether what the store says about the zone of `handle` can be acted on: the zone is stored, or
+ * the zones request has ended without it. Before that, a zone missing on a fresh device may
+ * still arrive.
+ */
+export const selectIsZoneKnown = (state: RootState, handle: string): boolean => {
+  const { zones } = state.appData;
+  return (
+    zones.entities[handle] !== undefined ||
+    zones.status === RequestStatus.SUCCESSFUL ||
+    zones.status === RequestStatus.FAILED
+  );
+};
 
 const isListed = (zone: Zone) =>
   zone.status === ZoneStatus.ENABLED || zone.status === ZoneStatus.COMING_SOON;

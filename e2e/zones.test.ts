@@ -1,0 +1,176 @@
+// The zone pages in a browser against the local backend: the landing page with its zone cards,
+// a zone's home tab, and the play tab with the paged leaderboard whose rows refresh themselves.
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  DEMO,
+  devWrite,
+  openAsReturningUser,
+  openAt,
+  screenshot,
+  signInOnceAs,
+  storedPart,
+  useBrowser,
+} from './harness';
+
+const backend = inject('backend');
+const browser = useBrowser(backend);
+
+const WIDTHS = [390, 1280] as const;
+const LEADERBOARD_ROWS = 132;
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+interface GraphQLBody {
+  operationName?: string;
+  variables?: Record<string, unknown>;
+}
+
+/**
+ * Holds the page's GraphQL requests that `holds` picks until the test lets them go: `release`
+ * lets the waiting ones through (later ones wait again), `open` lets every one through.
+ */
+async function gate(page: Page, holds: (body: GraphQLBody) => boolean) {
+  const waiting: Route[] = [];
+  let isOpen = false;
+  await page.route('**/graphql', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as GraphQLBody;
+    if (!isOpen && holds(body)) waiting.push(route);
+    else await route.fallback();
+  });
+  const release = async () => {
+    for (const route of waiting.splice(0)) await route.fallback().catch(() => undefined);
+  };
+  return {
+    waiting: () => waiting.length,
+    release,
+    open: async () => {
+      isOpen = true;
+      await release();
+    },
+  };
+}
+
+const isLaterLeaderboardPage = (body: GraphQLBody) =>
+  body.operationName === 'GetLeaderboardUsers' &&
+  (body.variables?.input as { lastPosition?: number } | undefined)?.lastPosition !== 0;
+
+const leaderboardRows = (page: Page) => page.locator('li[data-user-id]').filter({ visible: true });
+
+/** Scrolls the leaderboard's own scrolling area to its end, as a wheel over it would. */
+const scrollListToEnd = (page: Page) =>
+  page
+    .locator('li[data-user-id]')
+    .first()
+    .evaluate(async (row) => {
+      const content = row.closest('ion-content') as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      scroller.scrollTo({ top: scroller.scrollHeight });
+    });
+
+const scrollListToTop = (page: Page) =>
+  page
+    .locator('li[data-user-id]')
+    .first()
+    .evaluate(async (row) => {
+      const content = row.closest('ion-content') as HTMLIonContentElement;
+      (await content.getScrollElement()).scrollTo({ top: 0 });
+    });
+
+const rowOf = (page: Page, username: string) => leaderboardRows(page).filter({ hasText: username });
+
+describe.each(WIDTHS)('the play tab at %i px', (width) => {
+  it('pages through every row with "Loading more data..." and stops at the end', async () => {
+    const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);
+    // later pages wait until the loading line has been seen
+    const laterPages = await gate(page, isLaterLeaderboardPage);
+    await page.goto(`${backend.appOrigin}/zone/kel/play`, { waitUntil: 'load' });
+    await expect.poll(() => leaderboardRows(page).count()).toBe(50);
+    await screenshot(page, `zones-play-${width}`);
+
+    for (const shown of [100, LEADERBOARD_ROWS]) {
+      await scrollListToEnd(page);
+      await expect.poll(laterPages.waiting).toBe(1);
+      await expect.poll(() => page.getByText('Loading more data...').isVisible()).toBe(true);
+      await laterPages.release();
+      await expect.poll(() => leaderboardRows(page).count()).toBe(shown);
+    }
+    await laterPages.open();
+    // one more page comes back empty, and the end stays the end
+    await scrollListToEnd(page);
+    await expect.poll(() => page.locator('ion-infinite-scroll').isVisible()).toBe(false);
+    await scrollListToEnd(page);
+    expect(await leaderboardRows(page).count()).toBe(LEADERBOARD_ROWS);
+    await expect
+      .poll(() => leaderboardRows(page).last().locator('span').first().textContent())
+      .toBe(String(LEADERBOARD_ROWS));
+    await screenshot(page, `zones-play-end-${width}`);
+    await context.close();
+  });
+
+  it('shows a row that the backend moved at its new place once it comes into view again', async () => {
+    const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);
+    await page.goto(`${backend.appOrigin}/zone/kel/play`, { waitUntil: 'load' });
+    await expect.poll(() => leaderboardRows(page).count()).toBe(50);
+    const nameAt = (position: number) =>
+      leaderboardRows(page)
+        .nth(position - 1)
+        .locator('span')
+        .nth(1)
+        .textContent();
+    const [second, third] = [await nameAt(2), await nameAt(3)];
+    const positionOf = (username: string) =>
+      rowOf(page, username).locator('span').first().textContent();
+
+    // the backend swaps the two users (through a free position, as positions are unique)
+    const move = (from: number, to: number) =>
+      devWrite(backend, 'Leaderboard/updateOne', {
+        filter: { position: from },
+        update: { $set: { position: to, rank: to } },
+      });
+    const swap = async () => {
+      await move(2, 10_002);
+      await move(3, 2);
+      await move(10_002, 3);
+    };
+    await swap();
+    try {
+      // the rows were refreshed when they came into view: they keep their places until then
+      expect(await positionOf(second!)).toBe('2');
+      // to the end, where the next page comes in, and back
+      await scrollListToEnd(page);
+      await expect.poll(() => leaderboardRows(page).count()).toBe(100);
+      await scrollListToTop(page);
+      await expect.poll(() => positionOf(second!)).toBe('3');
+      await expect.poll(() => positionOf(third!)).toBe('2');
+      expect(await nameAt(2)).toBe(third);
+      expect(await nameAt(3)).toBe(second);
+    } finally {
+      // the other tests of the run read the seeded order
+      await swap();
+    }
+    await context.close();
+  });
+
+  it('stays on the tab when opened first on a fresh device, before the zones have come', async () => {
+    const { context, page } = await openAt(browser(), width);
+    await signInOnceAs(context, backend, DEMO.fan);
+    // the device learns the user, not the zones: they come only once the tab is open
+    const zones = await gate(page, (body) => body.operationName === 'GetZonesByRank');
+    await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+    await expect
+      .poll(async () => (await storedPart<{ _id?: string }>(page, 'userData', 'me'))?._id)
+      .toBeTruthy();
+    await page.goto(`${backend.appOrigin}/zone/kel/play`, { waitUntil: 'load' });
+    await expect.poll(() => leaderboardRows(page).count()).toBe(50);
+    expect(await page.getByText('Play with Kelvin').count()).toBe(0);
+    expect(path(page)).toBe('/zone/kel/play');
+
+    await zones.open();
+    // the zone's own title shows once its record is there, and the tab stays
+    await expect.poll(() => page.getByText('Play with Kelvin').first().isVisible()).toBe(true);
+    expect(path(page)).toBe('/zone/kel/play');
+    await expect.poll(() => leaderboardRows(page).count()).toBe(50);
+    await context.close();
+  });
+});
