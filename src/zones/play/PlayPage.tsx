@@ -8,7 +8,7 @@ import { selectCurrentZone, selectIsCurrentZoneInitialized } from '../../core/st
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { fetchLeaderboardUsers } from '../../core/store/leaderboard/leaderboardSlice';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
-import { PromoDialogPlace } from '../PromoDialogPlace';
+import { PromoCodeModal } from '../../shop/pieces';
 import { DailyLeaderboard } from './DailyLeaderboard';
 import { GamePlaceholder } from './GamePlaceholder';
 import { PlaySegment, resolvePlaySegment } from './playSegment';
@@ -62,7 +62,7 @@ export const PlayPage = () => {
       <Content scrollY={false}>
         <Area>{segment === PlaySegment.GAME ? <GamePlaceholder /> : <DailyLeaderboard />}</Area>
       </Content>
-      <PromoDialogPlace />
+      <PromoCodeModal />
     </IonPage>
   );
 };
