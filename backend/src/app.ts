@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { BackendSettings } from './config';
@@ -62,6 +63,8 @@ export function createBackend(settings: BackendSettings, assetBaseUrl?: string):
 export interface AppOptions {
   /** serve HTTP/2 over TLS with this key and certificate; plain HTTP/1.1 without */
   tls?: { key: string; cert: string };
+  /** false: send every reply uncompressed (to compare in a benchmark) */
+  compress?: boolean;
 }
 
 export async function buildApp(
@@ -85,6 +88,10 @@ export async function buildApp(
     { parseAs: 'string', bodyLimit: 2 * 1024 * 1024 },
     (_req, body, done) => done(null, body),
   );
+
+  // files and JSON replies in brotli or gzip, as the client accepts; event streams stay plain
+  if (options.compress !== false)
+    await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   await app.register(fastifyCors, {
     origin: true,

@@ -83,7 +83,8 @@ export function functionRoutes(
     return sendEjson(reply, value ?? null);
   });
 
-  app.get(`${base}/functions/call`, async (request, reply) => {
+  // never compressed: each event must reach the client as it is written
+  app.get(`${base}/functions/call`, { compress: false }, async (request, reply) => {
     const caller = backend.accounts.caller(request.headers.authorization);
     const encoded = (request.query as Record<string, unknown>).baas_request;
     if (typeof encoded !== 'string') throw new HttpError(400, 'baas_request missing', 'BadRequest');
