@@ -2,27 +2,14 @@
 // restarts from its data file with every write it acknowledged.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { EJSON } from 'bson';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort, repoRoot, waitFor } from '../../e2e/harness/backend';
 import { FAN } from './support';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP_ID = 'velmora-local';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 interface Running {
   url: string;
@@ -53,17 +40,7 @@ async function startServer(dataDir: string, reset: boolean): Promise<Running> {
   let stderr = '';
   child.stderr!.on('data', (chunk) => (stderr += String(chunk)));
   const url = `http://127.0.0.1:${plainPort}`;
-  const until = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the backend stopped: ${stderr}`);
-    if (Date.now() > until) throw new Error('the backend did not start');
-    try {
-      if ((await fetch(`${url}/api/client/v2.0/app/${APP_ID}/location`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await waitFor(`${url}/api/client/v2.0/app/${APP_ID}/location`, child, 30_000);
   return { url, child, stderr: () => stderr };
 }
 

@@ -70,12 +70,21 @@ export async function openStreams<T>(
       () => null,
     ),
   );
-  const until = Date.now() + ms;
-  while (server.backend.db.listenerCount() < before + streams.length) {
-    if (Date.now() > until) throw new Error('the streams did not open');
+  await until(
+    () => server.backend.db.listenerCount() >= before + streams.length,
+    'the streams to open',
+    ms,
+  );
+  return firsts;
+}
+
+/** Waits until `done()` holds, checking every 10 ms; fails after `ms`. */
+export async function until(done: () => boolean, what: string, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
-  return firsts;
 }
 
 /** The next value of an async iterator, or a failure after `ms`. */

@@ -25,7 +25,7 @@ export interface RunningBackend extends BackendInfo {
   restart(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -48,7 +48,7 @@ export function buildSetting(name: string): string | undefined {
   return line?.slice(name.length + 1).trim();
 }
 
-async function waitFor(url: string, child: ChildProcess, ms: number): Promise<void> {
+export async function waitFor(url: string, child: ChildProcess, ms: number): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`the backend stopped with code ${child.exitCode}`);

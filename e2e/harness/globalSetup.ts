@@ -15,6 +15,8 @@ export default async function setup(project: TestProject) {
   // every test file signs its demo users in by a mail of its own: more files than the mails an
   // address may ask for within the backend's window
   const backend = await startBackendProcess({ LOGIN_REQUEST_LIMIT: '1000' });
+  // the run's backend serves data it read back from its data file, as a second `npm start` does
+  await backend.restart();
   // only plain values cross to the test files
   const { stop, restart: _restart, ...info } = backend;
   project.provide('backend', info);

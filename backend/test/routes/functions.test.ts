@@ -3,7 +3,7 @@ import { BSON } from 'realm-web';
 import * as Realm from 'realm-web';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DATABASE, DATA_SERVICE } from '../../src/store/database';
-import { ADMIN, FAN, next, openStreams, startBackend, type TestBackend } from '../support';
+import { ADMIN, FAN, next, openStreams, startBackend, until, type TestBackend } from '../support';
 
 let server: TestBackend;
 
@@ -197,10 +197,7 @@ describe('change streams', () => {
     expect(await first).toMatchObject({ operationType: 'update' });
     await stream.return?.(undefined);
     // with the stream closed, the backend holds no listener for it any more
-    const until = Date.now() + 2000;
-    while (server.backend.db.listenerCount() > 0 && Date.now() < until)
-      await new Promise((r) => setTimeout(r, 10));
-    expect(server.backend.db.listenerCount()).toBe(0);
+    await until(() => server.backend.db.listenerCount() === 0, 'the listener to go');
   });
 
   it('end with their session at log-out, and no later change of the user reaches them', async () => {
@@ -247,9 +244,7 @@ describe('change streams', () => {
     const anon = await server.realm().logIn(Realm.Credentials.anonymous());
     const stream = collection(anon, 'Zone').watch()[Symbol.asyncIterator]();
     const ended = next(stream, 5000).catch((e: unknown) => e);
-    const until = Date.now() + 3000;
-    while (server.backend.db.listenerCount() === 0 && Date.now() < until)
-      await new Promise((r) => setTimeout(r, 10));
+    await until(() => server.backend.db.listenerCount() > 0, 'the stream to open');
     await server.close();
     expect(await ended).toMatchObject({
       message: 'the server is shutting down',
