@@ -1,12 +1,12 @@
 // The backend as its own process: killed with SIGKILL in the middle of a burst of writes, it
 // restarts from its data file with every write it acknowledged.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { EJSON } from 'bson';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, repoRoot, waitFor } from '../../e2e/harness/backend';
+import { freePort, launchBackend, waitFor } from '../../e2e/harness/backend';
 import { FAN } from './support';
 
 const APP_ID = 'velmora-local';
@@ -19,23 +19,16 @@ interface Running {
 
 async function startServer(dataDir: string, reset: boolean): Promise<Running> {
   const [port, plainPort] = [await freePort(), await freePort()];
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'backend/src/server.ts', ...(reset ? ['--reset'] : [])],
+  const child = launchBackend(
+    reset ? ['--reset'] : [],
     {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        HTTP_PORT: String(plainPort),
-        DATA_DIR: dataDir,
-        STATIC_DIR: '',
-        REALM_APP_ID: APP_ID,
-        BACKEND_LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'ignore', 'pipe'],
+      PORT: String(port),
+      HTTP_PORT: String(plainPort),
+      DATA_DIR: dataDir,
+      STATIC_DIR: '',
+      REALM_APP_ID: APP_ID,
     },
+    'pipe',
   );
   let stderr = '';
   child.stderr!.on('data', (chunk) => (stderr += String(chunk)));

@@ -73,6 +73,19 @@ export function builtBackendOrigin(): string {
   return new URL(buildSetting('REALM_BASE_URL') ?? 'https://localhost:5443/').origin;
 }
 
+/** `backend/src/server.ts` as its own process on 127.0.0.1; `env` holds its settings. */
+export function launchBackend(
+  args: string[],
+  env: Record<string, string>,
+  stderr: 'inherit' | 'pipe' = 'inherit',
+): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', 'backend/src/server.ts', ...args], {
+    cwd: repoRoot,
+    env: { ...process.env, HOST: '127.0.0.1', BACKEND_LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'ignore', stderr],
+  });
+}
+
 /** Starts the backend on free ports with reseeded data; `extraEnv` sets backend settings. */
 export async function startBackendProcess(
   extraEnv: Record<string, string> = {},
@@ -85,21 +98,14 @@ export async function startBackendProcess(
   const [port, plainPort] = [await freePort(), await freePort()];
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
   const launch = (args: string[]) =>
-    spawn(process.execPath, ['--import', 'tsx', 'backend/src/server.ts', ...args], {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        HTTP_PORT: String(plainPort),
-        DATA_DIR: dataDir,
-        STATIC_DIR: 'dist',
-        REALM_APP_ID: appId,
-        PUBLIC_APP_URL: appOrigin,
-        BACKEND_LOG_LEVEL: 'warn',
-        ...extraEnv,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
+    launchBackend(args, {
+      PORT: String(port),
+      HTTP_PORT: String(plainPort),
+      DATA_DIR: dataDir,
+      STATIC_DIR: 'dist',
+      REALM_APP_ID: appId,
+      PUBLIC_APP_URL: appOrigin,
+      ...extraEnv,
     });
   const plainUrl = `http://127.0.0.1:${plainPort}`;
   const started = (child: ChildProcess) =>
