@@ -60,6 +60,8 @@ describe.each(WIDTHS)('the collect tab at %i px', (width) => {
 
   it('narrows the tiles with a filter, and the progress follows', async () => {
     const { context, page } = await openCollect(width);
+    // counted once the zone's pages are all in, as the progress line counts them
+    await expect.poll(async () => (await kelMetaCards(page)).length, { timeout: 20_000 }).toBe(320);
     const owned = (await kelMetaCards(page)).filter(
       (m) => (m.userSpecificFields?.numOwnedMints ?? 0) > 0,
     ).length;
