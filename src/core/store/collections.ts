@@ -1,6 +1,6 @@
 // What every slice shares: record collections with their id field and order, the guarded
 // upsert, and the status rule of async operations.
-import { isFulfilled, isPending, isRejected } from '@reduxjs/toolkit';
+import { isDraft, isFulfilled, isPending, isRejected, original } from '@reduxjs/toolkit';
 import type {
   ActionReducerMapBuilder,
   AsyncThunk,
@@ -10,6 +10,7 @@ import type {
   Update,
 } from '@reduxjs/toolkit';
 import type { RequestStatus } from '../model/enums';
+import { deepEqual } from '../util/deepEqual';
 import { hasEntityChanged, isEntityUpdate } from '../util/hasEntityChanged';
 
 // A failure as it is kept: the name, message, code and stack texts that it has.
@@ -97,6 +98,140 @@ export function upsertManyWhenChanged<T>(
   items: readonly T[],
 ): void {
   for (const item of items) upsertWhenChanged(adapter, collection, item);
+}
+
+// Ordered collections written in batches. The order is total: the collection's comparison, then
+// the order in which records were first stored, so that a batch of writes ends in the very order
+// that the same writes one by one give, and a write that leaves every sort key as it was sorts
+// nothing. The first-stored order lives beside the records, not in what is persisted: after a
+// restore it is read back from `ids`, which holds equal records in that order.
+
+type Comparer<T> = (a: T, b: T) => number;
+
+export interface StoreOrder {
+  /** id -> its place in the order of first storing */
+  seq: Record<string, number>;
+  next: number;
+}
+
+export type OrderedState<T> = EntityState<T, string> & { storeOrder?: StoreOrder };
+
+export interface OrderedCollection<T> {
+  selectId: (record: T) => string;
+  comparer: Comparer<T>;
+}
+
+export const orderedCollection = <T>(
+  selectId: (record: T) => string,
+  comparer: Comparer<T>,
+): OrderedCollection<T> => ({ selectId, comparer });
+
+// the state before this reducer's changes: reading it costs no draft of the records read
+const base = <S>(value: S): S => (isDraft(value) ? (original(value as never) as S) : value);
+
+function orderOf(collection: OrderedState<unknown>, ids: readonly string[]): StoreOrder {
+  const kept = collection.storeOrder && base(collection.storeOrder);
+  if (kept && ids.every((id) => kept.seq[id] !== undefined)) return kept;
+  // restored from the device, or written before: equal records stand in `ids` as first stored
+  const seq: Record<string, number> = {};
+  ids.forEach((id, index) => {
+    seq[id] = index;
+  });
+  return { seq, next: ids.length };
+}
+
+/**
+ * Writes records (merged over the stored ones, as an upsert does) and partial updates in one
+ * step. Records equal to the stored ones are skipped; the order is worked out once, and only
+ * when a record is new or a sort key changed.
+ */
+export function writeManyWhenChanged<T>(
+  { selectId, comparer }: OrderedCollection<T>,
+  collection: OrderedState<T>,
+  items: readonly (T | Update<T, string>)[],
+): void {
+  if (items.length === 0) return;
+  const stored = base(collection.entities) as Record<string, T | undefined>;
+  const baseIds = base(collection.ids) as string[];
+  const written = new Map<string, T>();
+  const added: string[] = [];
+  for (const item of items) {
+    const update = isEntityUpdate(item);
+    const id = update ? String(item.id) : selectId(item as T);
+    const before = written.get(id) ?? stored[id];
+    if (!update && before !== undefined && deepEqual(before, item)) continue;
+    if (update && before === undefined) continue;
+    const after = (
+      update ? { ...before, ...item.changes } : { ...(before ?? {}), ...(item as T) }
+    ) as T;
+    if (stored[id] === undefined && !written.has(id)) added.push(id);
+    written.set(id, after);
+  }
+  if (written.size === 0) return;
+  const moved: string[] = [];
+  for (const [id, record] of written) {
+    collection.entities[id] = record;
+    const before = stored[id];
+    if (before !== undefined && comparer(before, record) !== 0) moved.push(id);
+  }
+  if (added.length === 0 && moved.length === 0) return;
+
+  const order = orderOf(collection, baseIds);
+  const seq = added.length ? { ...order.seq } : order.seq;
+  let next = order.next;
+  for (const id of added) seq[id] = next++;
+  const recordOf = (id: string) => (written.get(id) ?? stored[id]) as T;
+  const total = (a: string, b: string) => comparer(recordOf(a), recordOf(b)) || seq[a] - seq[b];
+
+  const placed = [...moved, ...added];
+  let ids: string[];
+  if (moved.length === 0 && added.length > 32) {
+    ids = mergeInOrder(baseIds, added.sort(total), total);
+  } else if (placed.length > 32) {
+    ids = [...baseIds, ...added].sort(total);
+  } else {
+    const away = new Set(moved);
+    ids = moved.length ? baseIds.filter((id) => !away.has(id)) : [...baseIds];
+    for (const id of placed) {
+      let low = 0;
+      let high = ids.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (total(id, ids[middle]) > 0) low = middle + 1;
+        else high = middle;
+      }
+      ids.splice(low, 0, id);
+    }
+  }
+  collection.ids = ids;
+  collection.storeOrder = { seq, next };
+}
+
+// two lists in the total order as one
+function mergeInOrder(a: readonly string[], b: readonly string[], total: Comparer<string>) {
+  const merged: string[] = [];
+  let i = 0;
+  for (const id of b) {
+    while (i < a.length && total(a[i], id) < 0) merged.push(a[i++]);
+    merged.push(id);
+  }
+  while (i < a.length) merged.push(a[i++]);
+  return merged;
+}
+
+/** Removes the records of these ids; a record stored again later counts as new. */
+export function removeManyFrom<T>(collection: OrderedState<T>, ids: readonly string[]): void {
+  const stored = base(collection.entities) as Record<string, T | undefined>;
+  const gone = new Set(ids.filter((id) => stored[id] !== undefined));
+  if (gone.size === 0) return;
+  for (const id of gone) delete collection.entities[id];
+  collection.ids = (base(collection.ids) as string[]).filter((id) => !gone.has(id));
+  const order = collection.storeOrder && base(collection.storeOrder);
+  if (order) {
+    const seq = { ...order.seq };
+    for (const id of gone) delete seq[id];
+    collection.storeOrder = { seq, next: order.next };
+  }
 }
 
 // Any thunk of this store, whatever its argument and result.

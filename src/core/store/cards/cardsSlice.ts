@@ -15,10 +15,12 @@ import { createAppAsyncThunk } from '../hooks';
 import {
   byNumber,
   emptyCollection,
+  orderedCollection,
+  removeManyFrom,
   trackStatus,
-  upsertManyWhenChanged,
-  upsertWhenChanged,
+  writeManyWhenChanged,
   type EntityCollection,
+  type StoreOrder,
 } from '../collections';
 import { selectOwnUserId } from '../user/userSlice';
 
@@ -30,9 +32,14 @@ export interface MetaCardsExtra {
   ownedCount: number | null;
 }
 
+/** The order of first storing, kept beside the records and never persisted. */
+interface Ordered {
+  storeOrder?: StoreOrder;
+}
+
 export interface CardsState {
-  cards: EntityCollection<Card>;
-  metaCards: EntityCollection<MetaCard, MetaCardsExtra>;
+  cards: EntityCollection<Card, Ordered>;
+  metaCards: EntityCollection<MetaCard, MetaCardsExtra & Ordered>;
   navMetaCardsIds: string[];
 }
 
@@ -201,16 +208,22 @@ export const withdrawCardFromMarket = createAppAsyncThunk(
 
 // Adapters
 
-// mints of different meta cards interleave by their numbers
-export const cardsAdapter = createEntityAdapter<Card, string>({
-  selectId: (card) => card._id,
-  sortComparer: byNumber((card) => card.mintNumber),
-});
-
+// The order is kept by the ordered collections, which write a batch in one step and sort only
+// when a sort key changed; the adapters give the empty collections.
+export const cardsAdapter = createEntityAdapter<Card, string>({ selectId: (card) => card._id });
 export const metaCardsAdapter = createEntityAdapter<MetaCard, string>({
   selectId: (metaCard) => metaCard._id,
-  sortComparer: byNumber((metaCard) => metaCard.tier),
 });
+
+// mints of different meta cards interleave by their numbers
+const cardsOrder = orderedCollection<Card>(
+  (card) => card._id,
+  byNumber((card) => card.mintNumber),
+);
+const metaCardsOrder = orderedCollection<MetaCard>(
+  (metaCard) => metaCard._id,
+  byNumber((metaCard) => metaCard.tier),
+);
 
 export const initialState: CardsState = {
   cards: emptyCollection(cardsAdapter),
@@ -242,16 +255,16 @@ export const cardsSlice = createSlice({
   initialState,
   reducers: {
     upsertCard(state, action: PayloadAction<Card>) {
-      upsertWhenChanged(cardsAdapter, state.cards, action.payload);
+      writeManyWhenChanged(cardsOrder, state.cards, [action.payload]);
     },
     upsertMetaCard(state, action: PayloadAction<MetaCard>) {
-      upsertWhenChanged(metaCardsAdapter, state.metaCards, action.payload);
+      writeManyWhenChanged(metaCardsOrder, state.metaCards, [action.payload]);
     },
     updateMetaCard(state, action: PayloadAction<MetaCardUpdate>) {
-      metaCardsAdapter.updateOne(state.metaCards, action.payload);
+      writeManyWhenChanged(metaCardsOrder, state.metaCards, [action.payload]);
     },
     removeCards(state, action: PayloadAction<{ cardIds: Id[] }>) {
-      cardsAdapter.removeMany(state.cards, action.payload.cardIds);
+      removeManyFrom(state.cards, action.payload.cardIds);
     },
     setNavCardsIds(state, action: PayloadAction<Id[]>) {
       state.navMetaCardsIds = action.payload;
@@ -263,14 +276,14 @@ export const cardsSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchOwnedCardsByMetaCardIds.fulfilled, (state, { payload }) => {
-        cardsAdapter.removeMany(state.cards, payload.prevIds);
-        upsertManyWhenChanged(cardsAdapter, state.cards, payload.newCards);
+        removeManyFrom(state.cards, payload.prevIds);
+        writeManyWhenChanged(cardsOrder, state.cards, payload.newCards);
       })
       .addCase(fetchMetaCardById.fulfilled, (state, { payload }) => {
-        if (payload) upsertWhenChanged(metaCardsAdapter, state.metaCards, payload);
+        if (payload) writeManyWhenChanged(metaCardsOrder, state.metaCards, [payload]);
       })
       .addCase(fetchMetaCardsByFilter.fulfilled, (state, { payload }) => {
-        upsertManyWhenChanged(metaCardsAdapter, state.metaCards, payload);
+        writeManyWhenChanged(metaCardsOrder, state.metaCards, payload);
       })
       .addCase(fetchMetaCardsOwnedAndTotalCount.pending, (state) => {
         state.metaCards.totalCount = null;
@@ -284,17 +297,19 @@ export const cardsSlice = createSlice({
         if (!card) return;
         const metaCard = state.metaCards.entities[card._metaCard_id];
         if (metaCard) {
-          metaCardsAdapter.updateOne(state.metaCards, {
-            id: metaCard._id,
-            changes: { userSpecificFields: afterWithdrawal(metaCard.userSpecificFields) },
-          });
+          writeManyWhenChanged(metaCardsOrder, state.metaCards, [
+            {
+              id: metaCard._id,
+              changes: { userSpecificFields: afterWithdrawal(metaCard.userSpecificFields) },
+            },
+          ]);
         }
-        upsertWhenChanged(cardsAdapter, state.cards, card);
+        writeManyWhenChanged(cardsOrder, state.cards, [card]);
       })
       .addMatcher(
         isFulfilled(fetchCardsByIds, fetchCardsOnSale, fetchCardsOnSaleByMetaCardId),
         (state, { payload }) => {
-          upsertManyWhenChanged(cardsAdapter, state.cards, payload);
+          writeManyWhenChanged(cardsOrder, state.cards, payload);
         },
       );
     trackStatus(
