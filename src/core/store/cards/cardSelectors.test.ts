@@ -255,3 +255,39 @@ describe('memory', () => {
     expect(makeSelectCardById()(store.getState(), 'c')?._id).toBe('c');
   });
 });
+
+describe('zone lists', () => {
+  const kel = (id: string, fields: Partial<MetaCard> = {}) =>
+    metaCard({ _id: id, _zone_handles: ['kel'], ...fields });
+  const rax = (id: string, fields: Partial<MetaCard> = {}) =>
+    metaCard({ _id: id, _zone_handles: ['rax'], ...fields });
+
+  it('stay the very same list while only another zone’s meta cards change', () => {
+    const store = storeWith({ metaCards: [kel('k1'), rax('r1'), kel('k2', { tier: 2 })] });
+    const before = selectMetaCardsByZoneHandle(store.getState(), 'kel');
+    const editions = selectEditionsByZoneHandle(store.getState(), 'kel');
+    store.dispatch(upsertMetaCard(rax('r1', { numMintsOnSale: 3 })));
+    store.dispatch(upsertMetaCard(rax('r2', { tier: 0 })));
+    expect(selectMetaCardsByZoneHandle(store.getState(), 'kel')).toBe(before);
+    expect(selectEditionsByZoneHandle(store.getState(), 'kel')).toBe(editions);
+    expect(selectMetaCardsByZoneHandle(store.getState(), 'rax').map((m) => m._id)).toEqual([
+      'r2',
+      'r1',
+    ]);
+  });
+
+  it('follow a change, a move and a zone change of their own meta cards', () => {
+    const store = storeWith({ metaCards: [kel('k1'), kel('k2', { tier: 2 }), rax('r1')] });
+    const before = selectMetaCardsByZoneHandle(store.getState(), 'kel');
+    store.dispatch(upsertMetaCard(kel('k2', { tier: 0 })));
+    const moved = selectMetaCardsByZoneHandle(store.getState(), 'kel');
+    expect(moved).not.toBe(before);
+    expect(moved.map((m) => m._id)).toEqual(['k2', 'k1']);
+    store.dispatch(upsertMetaCard(rax('k1')));
+    expect(selectMetaCardsByZoneHandle(store.getState(), 'kel').map((m) => m._id)).toEqual(['k2']);
+    expect(selectMetaCardsByZoneHandle(store.getState(), 'rax').map((m) => m._id)).toEqual([
+      'k1',
+      'r1',
+    ]);
+  });
+});

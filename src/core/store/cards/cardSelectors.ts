@@ -26,9 +26,6 @@ const selectMetaCardsInOrder = createSelector(
   inOrder<MetaCard>,
 );
 
-const belongsToZone = (metaCard: MetaCard, handle: Maybe<string>): boolean =>
-  !!handle && Array.isArray(metaCard._zone_handles) && metaCard._zone_handles.includes(handle);
-
 export const selectCardById = (state: RootState, cardId: Id): Card | undefined =>
   state.cards.cards.entities[cardId];
 
@@ -59,11 +56,75 @@ export const selectMetaCardsByIds = createSelector(
   },
 );
 
-export const selectMetaCardsByZoneHandle = createSelector(
-  [selectMetaCardsInOrder, (_state: RootState, zoneHandle: Maybe<string>) => zoneHandle],
-  (metaCards, zoneHandle) =>
-    zoneHandle ? metaCards.filter((metaCard) => belongsToZone(metaCard, zoneHandle)) : [],
-);
+// The zone lists: each zone's ids in collection order, worked out once per change of the meta
+// cards. A zone's list stays the very same list while none of its meta cards changed, so a
+// change in one zone recomputes nothing that reads another.
+interface ZoneIndex {
+  ids: readonly Id[];
+  entities: Entities<MetaCard>;
+  byZone: Map<string, Id[]>;
+  lists: Map<string, MetaCard[]>;
+}
+
+let zoneIndex: ZoneIndex | undefined;
+
+const sameIds = (a: readonly Id[] | undefined, b: readonly Id[]) =>
+  !!a && a.length === b.length && a.every((id, i) => id === b[i]);
+
+function indexZones(ids: readonly Id[], entities: Entities<MetaCard>): ZoneIndex {
+  const before = zoneIndex;
+  if (before && before.ids === ids && before.entities === entities) return before;
+  const byZone = new Map<string, Id[]>();
+  for (const id of ids) {
+    const handles = entities[id]?._zone_handles;
+    if (!Array.isArray(handles)) continue;
+    for (const handle of new Set(handles)) {
+      const zoneIds = byZone.get(handle);
+      if (zoneIds) zoneIds.push(id);
+      else byZone.set(handle, [id]);
+    }
+  }
+  const lists = new Map<string, MetaCard[]>();
+  for (const [handle, zoneIds] of byZone) {
+    const kept = before?.byZone.get(handle);
+    if (
+      before &&
+      sameIds(kept, zoneIds) &&
+      zoneIds.every((id) => entities[id] === before.entities[id])
+    ) {
+      byZone.set(handle, kept!);
+      const list = before.lists.get(handle);
+      if (list) lists.set(handle, list);
+    }
+  }
+  zoneIndex = { ids, entities, byZone, lists };
+  return zoneIndex;
+}
+
+const NONE: MetaCard[] = [];
+const NONE_IDS: Id[] = [];
+
+function zoneList(index: ZoneIndex, handle: string): MetaCard[] {
+  let list = index.lists.get(handle);
+  if (!list) {
+    list = (index.byZone.get(handle) ?? []).flatMap((id) => index.entities[id] ?? []);
+    index.lists.set(handle, list);
+  }
+  return list;
+}
+
+export const selectMetaCardsByZoneHandle = (
+  state: RootState,
+  zoneHandle: Maybe<string>,
+): MetaCard[] =>
+  zoneHandle
+    ? zoneList(indexZones(selectMetaCardIds(state), selectMetaCardEntities(state)), zoneHandle)
+    : NONE;
+
+const selectZoneMetaCardIds = (state: RootState, zoneHandle: Maybe<string>): readonly Id[] =>
+  (zoneHandle &&
+    indexZones(selectMetaCardIds(state), selectMetaCardEntities(state)).byZone.get(zoneHandle)) ||
+  NONE_IDS;
 
 /** One entry per given mint id, in the given order; none where the mint is not stored. */
 export const selectMetaCardIdsByCardIds = createSelector(
@@ -74,18 +135,14 @@ export const selectMetaCardIdsByCardIds = createSelector(
 export const selectOnSaleCardIdsByZoneHandle = createSelector(
   [
     selectCardsInOrder,
-    selectMetaCardsInOrder,
+    (state: RootState, _limit: Maybe<number>, zoneHandle: Maybe<string>) =>
+      selectZoneMetaCardIds(state, zoneHandle),
     (_state: RootState, limit: Maybe<number>) => limit,
-    (_state: RootState, _limit: Maybe<number>, zoneHandle: Maybe<string>) => zoneHandle,
   ],
-  (cards, metaCards, limit, zoneHandle) => {
-    const zoneMetaCardIds = new Set(
-      metaCards
-        .filter((metaCard) => belongsToZone(metaCard, zoneHandle))
-        .map((metaCard) => metaCard._id),
-    );
+  (cards, zoneMetaCardIds, limit) => {
+    const ofZone = new Set(zoneMetaCardIds);
     const ids = cards
-      .filter((card) => card.onSale && zoneMetaCardIds.has(card._metaCard_id))
+      .filter((card) => card.onSale && ofZone.has(card._metaCard_id))
       .map((card) => card._id);
     return typeof limit === 'number' ? ids.slice(0, limit) : ids;
   },
