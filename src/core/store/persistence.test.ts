@@ -4,6 +4,8 @@ import type { Persistor } from 'redux-persist';
 import { createDeviceStore } from '../backend/deviceStore';
 import { makeStore, type AppStore } from './makeStore';
 import type { ThunkExtraArgument } from './hooks';
+import { upsertMetaCard } from './cards/cardsSlice';
+import { metaCard } from './cards/fixtures';
 import { clearDeviceStore, persistenceKeys, startPersistence } from './persistence';
 import { storeHolder } from './storeHolder';
 
@@ -63,6 +65,30 @@ afterEach(async () => {
 });
 
 describe('persistence', () => {
+  it('saves the meta cards as before: in their order, with no mints on sale and nothing more', async () => {
+    const { store, persistor } = await startRun();
+    store.dispatch(upsertMetaCard(metaCard({ _id: 'm2', tier: 2, numMintsOnSale: 4 })));
+    store.dispatch(upsertMetaCard(metaCard({ _id: 'm1', tier: 1 })));
+    await persistor.flush();
+    const saved = JSON.parse(String(await storage.get('persist:cards')));
+    const metaCards = JSON.parse(saved.metaCards);
+    expect(Object.keys(saved)).toEqual(['metaCards', '_persist']);
+    expect(Object.keys(metaCards)).toEqual([
+      'ids',
+      'entities',
+      'status',
+      'error',
+      'currentFilters',
+      'totalCount',
+      'ownedCount',
+    ]);
+    expect(metaCards.ids).toEqual(['m1', 'm2']);
+    expect(metaCards.entities.m2).toEqual({
+      ...metaCard({ _id: 'm2', tier: 2 }),
+      numMintsOnSale: 0,
+    });
+  });
+
   it('opens on a first start with every slice at its initial state and an entry per key', async () => {
     const fresh = makeStore({ storage } as unknown as ThunkExtraArgument).getState();
     const { store, persistor } = await startRun();

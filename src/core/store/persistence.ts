@@ -5,6 +5,7 @@ import type { Reducer, Store, UnknownAction } from '@reduxjs/toolkit';
 import type { DeviceStore } from '../backend/deviceStore';
 import type { MetaCard } from '../model/records';
 import type { EntityCollection } from './collections';
+import { entryText } from './persistedText';
 
 export const PERSIST_VERSION = 9;
 
@@ -48,21 +49,43 @@ async function dropOlderVersions(state: PersistedState, version: number) {
   return typeof stored === 'number' && stored >= version ? state : undefined;
 }
 
-type MetaCards = EntityCollection<MetaCard>;
+type MetaCards = EntityCollection<MetaCard> & { storeOrder?: unknown };
+
+// one saved form per stored record: an unchanged record is not copied again on the next save
+const savedForms = new WeakMap<MetaCard, MetaCard>();
+const savedForm = (record: MetaCard) => {
+  let saved = savedForms.get(record);
+  if (!saved) {
+    saved = { ...record, numMintsOnSale: 0 };
+    savedForms.set(record, saved);
+  }
+  return saved;
+};
 
 // Mints on sale change all the time: a restored meta card shows none until it is fetched again.
+// The order of first storing is not saved: the restored ids hold it.
 const metaCardsWithoutMintsOnSale = createTransform<MetaCards, MetaCards>(
-  (metaCards) => {
+  ({ storeOrder: _order, ...metaCards }) => {
     const entities: MetaCards['entities'] = {};
     for (const id of metaCards.ids) {
       const record = metaCards.entities[id];
-      if (record) entities[id] = { ...record, numMintsOnSale: 0 };
+      if (record) entities[id] = savedForm(record);
     }
     return { ...metaCards, entities };
   },
   (metaCards) => metaCards,
   { whitelist: ['metaCards'] },
 );
+
+const asEntryText = (storage: Storage): Storage => ({
+  ...storage,
+  setItem: (key: string, parts: unknown) =>
+    storage.setItem(key, entryText(parts as Record<string, unknown>)),
+});
+
+// The meta cards change with every live event: their entry is saved at most once a second,
+// off the path of the change, and from the kept texts of the unchanged records.
+const CARDS_SAVE_INTERVAL_MS = 1000;
 
 export function persistConfig<S>(key: PersistenceKey, storage: Storage): PersistConfig<S> {
   return {
@@ -72,6 +95,10 @@ export function persistConfig<S>(key: PersistenceKey, storage: Storage): Persist
     whitelist: savedKeys[key],
     migrate: dropOlderVersions,
     transforms: key === 'cards' ? [metaCardsWithoutMintsOnSale] : [],
+    // the parts go to the storage as they are, which writes them as their texts
+    ...(key === 'cards'
+      ? { throttle: CARDS_SAVE_INTERVAL_MS, serialize: false, storage: asEntryText(storage) }
+      : {}),
     // the gate waits for the device store rather than start empty and overwrite what it holds
     timeout: 0,
   };
