@@ -140,6 +140,13 @@ function orderOf(collection: OrderedState<unknown>, ids: readonly string[]): Sto
   return { seq, next: ids.length };
 }
 
+// a copy of the record map by the ids, which is quicker than spreading a map this large
+function copyOf<T>(entities: Record<string, T | undefined>, ids: readonly string[]) {
+  const copy: Record<string, T | undefined> = {};
+  for (const id of ids) copy[id] = entities[id];
+  return copy;
+}
+
 /**
  * Writes records (merged over the stored ones, as an upsert does) and partial updates in one
  * step. Records equal to the stored ones are skipped; the order is worked out once, and only
@@ -169,11 +176,15 @@ export function writeManyWhenChanged<T>(
   }
   if (written.size === 0) return;
   const moved: string[] = [];
+  // one copy of the map with the written records, frozen as the store keeps it: the draft
+  // library then neither copies the map record by record nor walks it again
+  const entities = copyOf(stored, baseIds);
   for (const [id, record] of written) {
-    collection.entities[id] = record;
+    entities[id] = record;
     const before = stored[id];
     if (before !== undefined && comparer(before, record) !== 0) moved.push(id);
   }
+  collection.entities = Object.freeze(entities) as typeof collection.entities;
   if (added.length === 0 && moved.length === 0) return;
 
   const order = orderOf(collection, baseIds);
@@ -203,8 +214,8 @@ export function writeManyWhenChanged<T>(
       ids.splice(low, 0, id);
     }
   }
-  collection.ids = ids;
-  collection.storeOrder = { seq, next };
+  collection.ids = Object.freeze(ids) as string[];
+  collection.storeOrder = Object.freeze({ seq: Object.freeze(seq), next });
 }
 
 // two lists in the total order as one
@@ -224,13 +235,17 @@ export function removeManyFrom<T>(collection: OrderedState<T>, ids: readonly str
   const stored = base(collection.entities) as Record<string, T | undefined>;
   const gone = new Set(ids.filter((id) => stored[id] !== undefined));
   if (gone.size === 0) return;
-  for (const id of gone) delete collection.entities[id];
-  collection.ids = (base(collection.ids) as string[]).filter((id) => !gone.has(id));
+  const entities = copyOf(stored, base(collection.ids) as string[]);
+  for (const id of gone) delete entities[id];
+  collection.entities = Object.freeze(entities) as typeof collection.entities;
+  collection.ids = Object.freeze(
+    (base(collection.ids) as string[]).filter((id) => !gone.has(id)),
+  ) as string[];
   const order = collection.storeOrder && base(collection.storeOrder);
   if (order) {
     const seq = { ...order.seq };
     for (const id of gone) delete seq[id];
-    collection.storeOrder = { seq, next: order.next };
+    collection.storeOrder = Object.freeze({ seq: Object.freeze(seq), next: order.next });
   }
 }
 

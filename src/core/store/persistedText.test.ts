@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryText } from './persistedText';
+import { entryText, entryTextInSlices } from './persistedText';
 
 // what redux-persist writes for an entry: every part as JSON, inside the entry's JSON
 const asRedux = (parts: Record<string, unknown>) =>
@@ -43,5 +43,16 @@ describe('the saved text of an entry', () => {
     ['a record that only looks like a collection', { metaCards: { ids: 'x', entities: [] } }],
   ])('writes %s as redux-persist does', (_, parts) => {
     expect(entryText(parts)).toBe(asRedux(parts));
+  });
+
+  it('is the same text when joined a slice at a time, with a pause between slices', async () => {
+    const entities = Object.fromEntries(
+      Array.from({ length: 50 }, (_, i) => [`m${i}`, record(`m${i}`, `Player "${i}"`)]),
+    );
+    const parts = { metaCards: { ids: Object.keys(entities), entities }, _persist: { version: 9 } };
+    let pauses = 0;
+    const text = await entryTextInSlices(parts, async () => void (pauses += 1), 500);
+    expect(text).toBe(asRedux(parts));
+    expect(pauses).toBeGreaterThan(5);
   });
 });

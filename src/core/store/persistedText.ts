@@ -1,25 +1,12 @@
-// The text that a persisted entry is saved as, built from the texts of its records: a record
-// that did not change since the last save keeps its text, so a save after one change writes the
-// other records' texts as they were instead of serialising every record again. The text is the
-// one that JSON.stringify gives, character for character (each part inside the entry's JSON).
+// The text that a persisted entry is saved as, built from kept texts of its records: a record
+// that did not change since the last save keeps its text, so a save after one change joins the
+// other records' texts as they were instead of serialising every record again. The result is the
+// text of JSON.stringify over each part's JSON.stringify, character for character.
 
-type Pieces = readonly [json: string, escaped: string];
+// a record's JSON text as it stands inside the entry's JSON string (escaped, without quotes)
+const recordTexts = new WeakMap<object, string>();
 
-const recordPieces = new WeakMap<object, Pieces>();
-
-// a JSON text as it stands inside another JSON text's string, without the quotes
 const escape = (json: string) => JSON.stringify(json).slice(1, -1);
-
-const pieceOf = (json: string): Pieces => [json, escape(json)];
-
-function recordOf(record: object): Pieces {
-  let pieces = recordPieces.get(record);
-  if (!pieces) {
-    pieces = pieceOf(JSON.stringify(record));
-    recordPieces.set(record, pieces);
-  }
-  return pieces;
-}
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
@@ -27,73 +14,106 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   !Array.isArray(value) &&
   Object.getPrototypeOf(value) === Object.prototype;
 
-// a key's value as JSON.stringify writes it: none for undefined and functions
+// JSON.stringify leaves such members out
 const skipped = (value: unknown) => value === undefined || typeof value === 'function';
 
-/** Joins pieces with a separator into both texts; `+` keeps the parts and copies nothing yet. */
-function joined(parts: Pieces[], open: string, close: string): Pieces {
-  let json = open;
-  let escaped = escape(open);
-  parts.forEach(([partJson, partEscaped], i) => {
-    if (i > 0) {
-      json += ',';
-      escaped += ',';
-    }
-    json += partJson;
-    escaped += partEscaped;
-  });
-  return [json + close, escaped + escape(close)];
+function recordText(record: object): string {
+  let text = recordTexts.get(record);
+  if (text === undefined) {
+    text = escape(JSON.stringify(record));
+    recordTexts.set(record, text);
+  }
+  return text;
 }
 
-const keyed = (key: string, [json, escaped]: Pieces): Pieces => {
-  const name = JSON.stringify(key);
-  return [`${name}:${json}`, `${escape(name)}:${escaped}`];
-};
+const isCollection = (
+  value: unknown,
+): value is Record<string, unknown> & { ids: unknown[]; entities: Record<string, unknown> } =>
+  isPlainRecord(value) && Array.isArray(value.ids) && isPlainRecord(value.entities);
 
-function entitiesOf(entities: Record<string, unknown>): Pieces {
-  const parts: Pieces[] = [];
-  for (const id of Object.keys(entities)) {
-    const record = entities[id];
-    if (skipped(record)) continue;
-    parts.push(
-      keyed(id, isPlainRecord(record) ? recordOf(record) : pieceOf(JSON.stringify(record))),
-    );
+/** Adds a part's escaped JSON text to `out`, piece by piece. */
+function writePart(value: unknown, out: string[]): void {
+  if (!isCollection(value)) {
+    out.push(escape(JSON.stringify(value)));
+    return;
   }
-  return joined(parts, '{', '}');
-}
-
-/** A part of an entry: a collection's records by their kept texts, anything else as it comes. */
-function partOf(value: unknown): Pieces {
-  if (!isPlainRecord(value) || !Array.isArray(value.ids) || !isPlainRecord(value.entities)) {
-    return pieceOf(JSON.stringify(value));
-  }
-  const parts: Pieces[] = [];
+  out.push('{');
+  let first = true;
   for (const key of Object.keys(value)) {
     const member = value[key];
     if (skipped(member)) continue;
-    parts.push(
-      keyed(
-        key,
-        key === 'entities'
-          ? entitiesOf(member as Record<string, unknown>)
-          : pieceOf(JSON.stringify(member)),
-      ),
-    );
+    out.push(first ? '' : ',', escape(JSON.stringify(key)), ':');
+    first = false;
+    if (key !== 'entities') {
+      out.push(escape(JSON.stringify(member)));
+      continue;
+    }
+    const entities = member as Record<string, unknown>;
+    out.push('{');
+    let firstRecord = true;
+    for (const id of Object.keys(entities)) {
+      const record = entities[id];
+      if (skipped(record)) continue;
+      out.push(
+        firstRecord ? '' : ',',
+        escape(JSON.stringify(id)),
+        ':',
+        isPlainRecord(record) ? recordText(record) : escape(JSON.stringify(record)),
+      );
+      firstRecord = false;
+    }
+    out.push('}');
   }
-  return joined(parts, '{', '}');
+  out.push('}');
 }
 
 /**
- * The saved text of an entry whose parts come as values: the text of
- * `JSON.stringify` over a record of each part's `JSON.stringify`, as redux-persist writes it.
+ * The saved text of an entry whose parts come as values: the text of `JSON.stringify` over a
+ * record of each part's `JSON.stringify`, as redux-persist writes it.
  */
 export function entryText(parts: Record<string, unknown>): string {
-  const pieces: Pieces[] = [];
-  for (const key of Object.keys(parts)) {
-    // a part that is undefined is written as JSON.stringify leaves it: not at all
-    if (skipped(parts[key])) continue;
-    const name = JSON.stringify(key);
-    pieces.push([`${name}:"${partOf(parts[key])[1]}"`, '']);
-  }
-  return joined(pieces, '{', '}')[0];
+  // one copy into the final text
+  return entryPieces(parts).join('');
 }
+
+/** The pieces that make up the entry's text, in order. */
+export function entryPieces(parts: Record<string, unknown>): string[] {
+  const out: string[] = ['{'];
+  let first = true;
+  for (const key of Object.keys(parts)) {
+    if (skipped(parts[key])) continue;
+    out.push(first ? '' : ',', JSON.stringify(key), ':"');
+    writePart(parts[key], out);
+    out.push('"');
+    first = false;
+  }
+  out.push('}');
+  return out;
+}
+
+/**
+ * The entry's text joined a slice at a time, letting the page draw between slices; the slices
+ * stay apart in the result until the storage copies it.
+ */
+export async function entryTextInSlices(
+  parts: Record<string, unknown>,
+  pause: () => Promise<void>,
+  sliceLength = SLICE_LENGTH,
+): Promise<string> {
+  const pieces = entryPieces(parts);
+  let text = '';
+  let start = 0;
+  let length = 0;
+  for (let i = 0; i < pieces.length; i += 1) {
+    length += pieces[i].length;
+    if (length < sliceLength) continue;
+    text += pieces.slice(start, i + 1).join('');
+    start = i + 1;
+    length = 0;
+    await pause();
+  }
+  return text + pieces.slice(start).join('');
+}
+
+// about a millisecond of joining on a phone
+const SLICE_LENGTH = 1_000_000;

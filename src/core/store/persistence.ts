@@ -5,7 +5,7 @@ import type { Reducer, Store, UnknownAction } from '@reduxjs/toolkit';
 import type { DeviceStore } from '../backend/deviceStore';
 import type { MetaCard } from '../model/records';
 import type { EntityCollection } from './collections';
-import { entryText } from './persistedText';
+import { entryTextInSlices } from './persistedText';
 
 export const PERSIST_VERSION = 9;
 
@@ -77,11 +77,21 @@ const metaCardsWithoutMintsOnSale = createTransform<MetaCards, MetaCards>(
   { whitelist: ['metaCards'] },
 );
 
-const asEntryText = (storage: Storage): Storage => ({
-  ...storage,
-  setItem: (key: string, parts: unknown) =>
-    storage.setItem(key, entryText(parts as Record<string, unknown>)),
-});
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Writes the parts as the entry's text, joined over several tasks; a save that a newer one
+// overtakes while joining is dropped, so the newest always lands last.
+function asEntryText(storage: Storage): Storage {
+  let latest = 0;
+  return {
+    ...storage,
+    setItem: async (key: string, parts: unknown) => {
+      const save = (latest += 1);
+      const text = await entryTextInSlices(parts as Record<string, unknown>, nextTask);
+      if (save === latest) await storage.setItem(key, text);
+    },
+  };
+}
 
 // The meta cards change with every live event: their entry is saved at most once a second,
 // off the path of the change, and from the kept texts of the unchanged records.

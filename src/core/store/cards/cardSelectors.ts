@@ -68,21 +68,52 @@ interface ZoneIndex {
 
 let zoneIndex: ZoneIndex | undefined;
 
+const NONE: MetaCard[] = [];
+const NONE_IDS: Id[] = [];
+
 const sameIds = (a: readonly Id[] | undefined, b: readonly Id[]) =>
   !!a && a.length === b.length && a.every((id, i) => id === b[i]);
+
+const handlesOf = (metaCard: MetaCard | undefined): readonly string[] =>
+  Array.isArray(metaCard?._zone_handles) ? metaCard._zone_handles : NONE_IDS;
+
+const sameHandles = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((handle, i) => handle === b[i]);
+
+// the same order and the same zones, only some records changed: the lists of their zones go
+function afterRecordChanges(before: ZoneIndex, entities: Entities<MetaCard>): ZoneIndex | null {
+  const touched = new Set<string>();
+  for (const id of before.ids) {
+    const now = entities[id];
+    const was = before.entities[id];
+    if (now === was) continue;
+    const handles = handlesOf(now);
+    if (!sameHandles(handles, handlesOf(was))) return null;
+    for (const handle of handles) touched.add(handle);
+  }
+  const lists = new Map(before.lists);
+  for (const handle of touched) lists.delete(handle);
+  return { ids: before.ids, entities, byZone: before.byZone, lists };
+}
 
 function indexZones(ids: readonly Id[], entities: Entities<MetaCard>): ZoneIndex {
   const before = zoneIndex;
   if (before && before.ids === ids && before.entities === entities) return before;
+  const patched = before && before.ids === ids ? afterRecordChanges(before, entities) : null;
+  if (patched) {
+    zoneIndex = patched;
+    return patched;
+  }
   const byZone = new Map<string, Id[]>();
   for (const id of ids) {
-    const handles = entities[id]?._zone_handles;
-    if (!Array.isArray(handles)) continue;
-    for (const handle of new Set(handles)) {
+    const handles = handlesOf(entities[id]);
+    handles.forEach((handle, i) => {
+      // a zone named twice counts once
+      if (handles.indexOf(handle) !== i) return;
       const zoneIds = byZone.get(handle);
       if (zoneIds) zoneIds.push(id);
       else byZone.set(handle, [id]);
-    }
+    });
   }
   const lists = new Map<string, MetaCard[]>();
   for (const [handle, zoneIds] of byZone) {
@@ -101,13 +132,11 @@ function indexZones(ids: readonly Id[], entities: Entities<MetaCard>): ZoneIndex
   return zoneIndex;
 }
 
-const NONE: MetaCard[] = [];
-const NONE_IDS: Id[] = [];
-
 function zoneList(index: ZoneIndex, handle: string): MetaCard[] {
   let list = index.lists.get(handle);
   if (!list) {
-    list = (index.byZone.get(handle) ?? []).flatMap((id) => index.entities[id] ?? []);
+    const { entities } = index;
+    list = (index.byZone.get(handle) ?? NONE_IDS).map((id) => entities[id] as MetaCard);
     index.lists.set(handle, list);
   }
   return list;
