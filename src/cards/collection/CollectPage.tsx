@@ -7,11 +7,11 @@ import styled from 'styled-components';
 import { callFunction } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
+import { PromoCodeModal } from '../../shop/pieces';
 import { CardsSegment } from './CardsSegment';
 import { CollectHeader } from './CollectHeader';
 import { CollectSegment, resolveSegment } from './collectSegment';
 import { PacksSegmentPlace } from './PacksSegmentPlace';
-import { PromoDialogPlace } from './PromoDialogPlace';
 
 const Content = styled.div`
   position: relative;
@@ -45,7 +45,7 @@ export const CollectPage = () => {
       <Content>
         {segment === CollectSegment.PACKS ? <PacksSegmentPlace /> : <CardsSegment />}
       </Content>
-      <PromoDialogPlace />
+      <PromoCodeModal />
     </IonPage>
   );
 };
