@@ -50,14 +50,13 @@ const FilterIcon = styled.button<{ $on: boolean }>`
   background: none;
   cursor: pointer;
 
-  img {
+  /* the icon's shape in the accent colour while a filter is on, else white */
+  span {
+    display: block;
     width: 20px;
     height: 20px;
-    /* the icon is white; tinted to the accent while a filter is on */
-    filter: ${({ $on }) =>
-      $on
-        ? 'brightness(0) saturate(100%) invert(55%) sepia(93%) saturate(2200%) hue-rotate(2deg)'
-        : 'none'};
+    background: ${({ $on }) => ($on ? 'var(--velmora-orange)' : 'white')};
+    mask: url(${mediaAssets.icon_filter}) center / contain no-repeat;
   }
 `;
 
@@ -92,7 +91,7 @@ const CardsFilterBarView = ({
           aria-pressed={hasFilters}
           onClick={() => setIsOpen(true)}
         >
-          <img src={mediaAssets.icon_filter} alt="filter" />
+          <span role="img" aria-label="filter" />
         </FilterIcon>
       </Tools>
       <FilterModal

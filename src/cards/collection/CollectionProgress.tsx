@@ -26,7 +26,7 @@ const Bar = styled(IonProgressBar)`
   height: 6px;
   border-radius: 3px;
   --background: rgba(255, 255, 255, 0.2);
-  --progress-background: #ff8101;
+  --progress-background: var(--velmora-orange);
 `;
 
 const Mints = styled.div`

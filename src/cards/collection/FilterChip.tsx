@@ -25,7 +25,7 @@ export interface FilterChipProps {
   setAllFilters: (entries: FilterEntry[]) => void;
 }
 
-export const ACCENT = '#FF8101';
+export const ACCENT = 'var(--velmora-orange)';
 
 export const isFieldValue = (value: unknown): value is FieldValue =>
   typeof value === 'object' && value !== null && 'field' in value && 'value' in value;

@@ -22,7 +22,7 @@ export interface CardTileProps {
 }
 
 const DEFAULT_IMAGE_HEIGHT = 236;
-const ACCENT = 'var(--velmora-orange, #ff8101)';
+const ACCENT = 'var(--velmora-orange)';
 
 const Tile = styled.div`
   display: flex;

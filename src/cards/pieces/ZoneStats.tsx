@@ -13,7 +13,7 @@ export interface ZoneStatsProps {
   zoneHandle: string;
 }
 
-const ACCENT = '#FF8101';
+const ACCENT = { fill: 'var(--velmora-orange)' };
 
 export const UserStatsGrid = styled.div`
   display: grid;
@@ -61,20 +61,20 @@ const Value = styled.div`
 
 const HexagonIcon = () => (
   <svg width="12" height="17" viewBox="0 0 12 17" aria-hidden="true">
-    <path d="M6 0.5L11.5 3.8V13.2L6 16.5L0.5 13.2V3.8Z" fill={ACCENT} />
+    <path d="M6 0.5L11.5 3.8V13.2L6 16.5L0.5 13.2V3.8Z" style={ACCENT} />
   </svg>
 );
 
 const TwoHexagonsIcon = () => (
   <svg width="13" height="17" viewBox="0 0 13 17" aria-hidden="true">
-    <path d="M8 0.5L12.5 3.2V10.8L8 13.5L3.5 10.8V3.2Z" fill={ACCENT} opacity="0.6" />
-    <path d="M5 3.5L9.5 6.2V13.8L5 16.5L0.5 13.8V6.2Z" fill={ACCENT} />
+    <path d="M8 0.5L12.5 3.2V10.8L8 13.5L3.5 10.8V3.2Z" style={ACCENT} opacity="0.6" />
+    <path d="M5 3.5L9.5 6.2V13.8L5 16.5L0.5 13.8V6.2Z" style={ACCENT} />
   </svg>
 );
 
 const DiamondIcon = () => (
   <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-    <path d="M8 0.5L15.5 8L8 15.5L0.5 8Z" fill={ACCENT} />
+    <path d="M8 0.5L15.5 8L8 15.5L0.5 8Z" style={ACCENT} />
   </svg>
 );
 
