@@ -33,6 +33,8 @@ async function openCollect(width: number) {
   const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);
   await page.goto(`${backend.appOrigin}/zone/kel/collect/cards`, { waitUntil: 'load' });
   await expect.poll(() => page.getByText(/of 320 cards collected/).isVisible()).toBe(true);
+  // the device saves the meta cards a moment after they arrive
+  await expect.poll(async () => (await kelMetaCards(page)).length, { timeout: 20_000 }).toBe(320);
   return { context, page };
 }
 
@@ -43,7 +45,6 @@ const tile = (page: Page, metaCardId: string) =>
 describe.each(WIDTHS)('the collect tab at %i px', (width) => {
   it('reaches all 320 meta cards of kel when scrolled, and counts them', async () => {
     const { context, page } = await openCollect(width);
-    await expect.poll(async () => (await kelMetaCards(page)).length, { timeout: 20_000 }).toBe(320);
     await expect.poll(() => grid(page).isVisible()).toBe(true);
     await screenshot(page, `collect-top-${width}`);
     const last = (await kelMetaCards(page)).sort((a, b) => b.metaCardIndex - a.metaCardIndex)[0];
@@ -55,6 +56,8 @@ describe.each(WIDTHS)('the collect tab at %i px', (width) => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(width === 390 ? 30 : 60);
     await screenshot(page, `collect-bottom-${width}`);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, `collect-bottom-dark-${width}`);
     await context.close();
   });
 
