@@ -78,6 +78,29 @@ describe.each(WIDTHS)('the collect tab at %i px', (width) => {
     expect(await page.getByTestId('owned-count').count()).toBe(tiles);
     await page.getByRole('button', { name: 'All Cards' }).click();
     await expect.poll(() => page.getByText(/of 320 cards collected/).isVisible()).toBe(true);
+    // the dialog's choices apply at once; "Reset all" keeps it open, "close" closes it
+    await page.getByRole('button', { name: 'filter' }).click();
+    await expect.poll(() => page.getByText('Show only my listings').isVisible()).toBe(true);
+    // a look at the dialog once it has come in
+    const shown = () =>
+      page.evaluate(() => {
+        const dialog = [...document.querySelectorAll('ion-modal')].find((m) =>
+          m.textContent?.includes('Show only my listings'),
+        );
+        const wrapper = dialog?.shadowRoot?.querySelector('.modal-wrapper');
+        return !!wrapper && getComputedStyle(wrapper).opacity === '1';
+      });
+    await expect.poll(shown).toBe(true);
+    await screenshot(page, `collect-filter-dialog-${width}`);
+    await page.getByText('Show only my listings').click();
+    await expect
+      .poll(() => page.getByText(/^0 of 0 cards collected|of \d+ cards collected/).count())
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Reset all' }).click();
+    await expect.poll(() => page.getByText('Show only my listings').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => page.getByText('Show only my listings').isVisible()).toBe(false);
+    await expect.poll(() => page.getByText(/of 320 cards collected/).isVisible()).toBe(true);
     await context.close();
   });
 
