@@ -180,6 +180,8 @@ describe('ShopItemPage', () => {
       store.dispatch(upsertShopItem(STARTER));
     });
     await waitFor(() => expect(purchase.handleRedirect).toHaveBeenCalledExactlyOnceWith('abc'));
+    // read once: the address no longer asks for a resume
+    expect(history.location.search).toBe('');
     act(() => {
       store.dispatch(upsertShopItem({ ...STARTER, availableQty: 3 }));
     });

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useIntl } from 'react-intl';
-import { useLocation, useParams } from 'react-router';
+import { useHistory, useLocation, useParams } from 'react-router';
 import styled from 'styled-components';
 import { useTranslations } from '../../core/i18n/useTranslations';
 import { setTabBarIsHidden } from '../../core/store/app/appSlice';
@@ -60,10 +60,20 @@ const Missing = styled.p`
 const redirectResultOf = (search: string) =>
   new URLSearchParams(search).get('redirectResult') || null;
 
+const withoutResumeKeys = (search: string) => {
+  const query = new URLSearchParams(search);
+  query.delete('redirectResult');
+  query.delete('paymentMethod');
+  const rest = query.toString();
+  return rest ? `?${rest}` : '';
+};
+
 export const ShopItemPage = () => {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const { search } = useLocation();
+  const history = useHistory();
+  const location = useLocation();
+  const { search } = location;
   const { shopItemId = '' } = useParams<{ shopItemId?: string }>();
   const shopItem = useAppSelector((state) => selectShopItemById(state, shopItemId));
   const itemsLoading = useAppSelector((state) => state.shop.shopItems.status === 'loading');
@@ -96,7 +106,10 @@ export const ShopItemPage = () => {
     if (!hasItem || !redirectResult) return;
     pendingRedirect.current = null;
     handleRedirect(redirectResult);
-  }, [search, hasItem, handleRedirect]);
+    // read once: a later Buy confirms again, and a crafted link cannot pay on a remount
+    const { pathname, hash, state } = location;
+    history.replace({ pathname, search: withoutResumeKeys(search), hash, state });
+  }, [search, hasItem, handleRedirect, history, location]);
 
   let content;
   if (shopItem)
