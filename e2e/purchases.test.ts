@@ -1,0 +1,174 @@
+// Purchases in a browser: packs bought with credits (Buy pressed twice charging once), too few
+// credits, a free pack once, a credit pack.
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { devWrite, openAsReturningUser, settled, useBrowser } from './harness';
+import {
+  alertSaying,
+  onScreen,
+  openOverlays,
+  ownRecords,
+  pathOf,
+  sheet,
+  shot,
+  tapOutside,
+} from './purchaseScreens';
+
+const backend = inject('backend');
+const browser = useBrowser(backend);
+
+const WIDTHS = [390, 1280] as const;
+// buyers that no other test file uses, one per test and width
+const buyer = (n: number, width: number) =>
+  `collector${100 + n * 2 + (width < 1200 ? 1 : 0)}@velmora.test`;
+
+const setCoins = (email: string, coins: number) =>
+  devWrite(backend, 'User/updateOne', {
+    filter: { email },
+    update: { $set: { coins: { $numberDecimal: String(coins) } } },
+  });
+
+/** A returning user on the shop page of a zone, with the article's page opened from its tile. */
+async function openArticle(
+  email: string,
+  width: number,
+  zone: string,
+  name: string,
+  segment = 'packs',
+) {
+  const { context, page } = await openAsReturningUser(browser(), backend, email, width);
+  await page.goto(`${backend.appOrigin}/zone/${zone}/shop/${segment}`, { waitUntil: 'load' });
+  const tile = onScreen(
+    page.locator('li').filter({ has: page.getByRole('heading', { name, exact: true }) }),
+  );
+  await tile.click();
+  await page.waitForURL(
+    (url) => url.pathname.startsWith(`/zone/${zone}/shop/`) && url.pathname.split('/').length === 6,
+  );
+  const buy = onScreen(page.getByRole('button', { name: 'Buy now' }));
+  await buy.waitFor();
+  await settled(page);
+  return { context, page, buy };
+}
+
+const balance = (page: Page) => onScreen(page.getByTestId('balance-credits')).first();
+const shownBalance = async (page: Page) => Number(await balance(page).textContent());
+
+describe.each(WIDTHS)('purchases at %i px', (width) => {
+  it('buys 3 starter packs with credits: one confirmation and one charge for Buy pressed twice', async () => {
+    const email = buyer(1, width);
+    await setCoins(email, 1000);
+    const { context, page, buy } = await openArticle(email, width, 'kel', 'Kelvin Starter Pack');
+    await expect.poll(() => shownBalance(page)).toBe(1000);
+    const before = await ownRecords(backend, page);
+
+    await onScreen(page.locator('ion-radio', { hasText: /^3$/ })).click();
+    await buy.dblclick();
+    const confirm = alertSaying(
+      page,
+      'Do you want to purchase 3x Kelvin Starter Pack for 300 VLM?',
+    );
+    await confirm.waitFor();
+    await settled(page);
+    expect(await openOverlays(page).count()).toBe(1);
+    await shot(page, 'confirm', width);
+    await confirm.getByRole('button', { name: 'Buy' }).click();
+
+    await sheet(page).getByRole('button', { name: 'Velmora Credits' }).waitFor();
+    await settled(page);
+    await shot(page, 'methods', width);
+    await sheet(page).getByRole('button', { name: 'Velmora Credits' }).click();
+
+    const success = alertSaying(page, 'Purchase successful');
+    await success.waitFor();
+    await settled(page);
+    await shot(page, 'successful', width);
+    expect(pathOf(page)).toMatch(/^\/zone\/kel\/shop\/packs\//);
+    await success.getByRole('button', { name: 'Ok' }).click();
+    await page.waitForURL((url) => url.pathname === '/zone/kel/collect/packs');
+
+    await expect.poll(() => shownBalance(page)).toBe(700);
+    const after = await ownRecords(backend, page);
+    expect(after.coins).toBe(before.coins - 300);
+    expect(after.packs('kel-starter')).toBe(before.packs('kel-starter') + 3);
+    expect(after.purchases).toHaveLength(before.purchases.length + 1);
+    await settled(page);
+    await shot(page, 'packs', width);
+    await context.close();
+  });
+
+  it('refuses a purchase beyond the balance with both dialogs and takes nothing', async () => {
+    const email = buyer(2, width);
+    await setCoins(email, 50);
+    const { context, page, buy } = await openArticle(email, width, 'kel', 'Kelvin Starter Pack');
+    const before = await ownRecords(backend, page);
+
+    await buy.click();
+    await alertSaying(page, 'for 100 VLM?').getByRole('button', { name: 'Buy' }).click();
+    await sheet(page).getByRole('button', { name: 'Velmora Credits' }).click();
+    const refusal = alertSaying(page, "You don't have enough coins to make this purchase");
+    await refusal.waitFor();
+    await settled(page);
+    await shot(page, 'not-enough', width);
+    await tapOutside(refusal);
+    const failed = alertSaying(page, 'Purchase failed');
+    await failed.waitFor();
+    await failed.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+
+    expect(pathOf(page)).toMatch(/^\/zone\/kel\/shop\/packs\//);
+    const after = await ownRecords(backend, page);
+    expect(after.coins).toBe(50);
+    expect(after.packs('kel-starter')).toBe(before.packs('kel-starter'));
+    expect(after.purchases).toHaveLength(before.purchases.length);
+    // the page is ready for another purchase
+    await buy.click();
+    await alertSaying(page, 'Confirm your purchase').waitFor();
+    await context.close();
+  });
+
+  it('gives the free pack once; then the shop no longer lists it', async () => {
+    const email = buyer(3, width);
+    const { context, page, buy } = await openArticle(email, width, 'rax', 'Rovers Starter Pack');
+    const before = await ownRecords(backend, page);
+    await buy.click();
+    await alertSaying(page, 'Confirm your purchase').getByRole('button', { name: 'Buy' }).click();
+    await sheet(page).getByRole('button', { name: 'Get your FREE pack!' }).click();
+    await alertSaying(page, 'Purchase successful').getByRole('button', { name: 'Ok' }).click();
+    await page.waitForURL((url) => url.pathname === '/zone/rax/collect/packs');
+    const after = await ownRecords(backend, page);
+    expect(after.packs('rax-starter')).toBe(before.packs('rax-starter') + 1);
+    expect(after.coins).toBe(before.coins);
+
+    await page.goto(`${backend.appOrigin}/zone/rax/shop/packs`, { waitUntil: 'load' });
+    await onScreen(page.locator('li h3')).first().waitFor();
+    await settled(page);
+    expect(await onScreen(page.locator('li h3')).allTextContents()).not.toContain(
+      'Rovers Starter Pack',
+    );
+    await context.close();
+  });
+
+  it('adds a credit pack’s credits and leads to the cards', async () => {
+    const email = buyer(4, width);
+    await setCoins(email, 120);
+    const { context, page, buy } = await openArticle(
+      email,
+      width,
+      'kel',
+      'Welcome credits',
+      'credits',
+    );
+    await expect.poll(() => shownBalance(page)).toBe(120);
+    await buy.click();
+    await alertSaying(page, 'Do you want to purchase 1x Welcome credits for 0 VLM?')
+      .getByRole('button', { name: 'Buy' })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Get your FREE pack!' }).click();
+    await alertSaying(page, 'Purchase successful').getByRole('button', { name: 'Ok' }).click();
+    await page.waitForURL((url) => url.pathname === '/zone/kel/collect/cards');
+    await expect.poll(() => shownBalance(page)).toBe(170);
+    expect((await ownRecords(backend, page)).coins).toBe(170);
+    await context.close();
+  });
+});
