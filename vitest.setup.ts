@@ -2,8 +2,8 @@
 // event-stream chunks are this realm's Uint8Array (realm-web checks instanceof).
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { vi, afterAll, afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { vi, afterEach, beforeEach } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 
@@ -14,13 +14,20 @@ beforeEach(() => {
 // overlays open and close without animations, so that none is still closing at the end
 setupIonicReact({ animated: false });
 
-// unmount what a test rendered (Vitest runs without globals, so the library cannot hook in)
-afterEach(() => {
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast';
+
+// Unmount what a test rendered (Vitest runs without globals, so the library cannot hook in). An
+// overlay still open is dismissed first, and awaited: left to the unmount, the kit dismisses it
+// once it has finished opening, which can be after the test environment has gone.
+afterEach(async () => {
+  const overlays = [
+    ...document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>(OVERLAYS),
+  ];
+  await act(async () => {
+    await Promise.all(overlays.map((overlay) => overlay.dismiss()));
+  });
   cleanup();
 });
-
-// let the last test's closing overlays settle before the page goes away
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 const nativeFetch = globalThis.fetch.bind(globalThis);
 globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
