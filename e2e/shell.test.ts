@@ -9,26 +9,27 @@ import {
   forgetSession,
   openAsReturningUser,
   screenshot,
+  SCHEMES,
   useBrowser,
+  VIEWS,
+  type ColorScheme,
 } from './harness';
 
 const backend = inject('backend');
 const browser = useBrowser(backend);
 
-const WIDTHS = [390, 1280] as const;
-
 const dev = (route: string, body: unknown) => devWrite(backend, route, body);
 
 /** A returning demo user (see the harness) opening `path`. */
-async function openAs(email: string, width: number, path: string) {
-  const { context, page } = await openAsReturningUser(browser(), backend, email, width);
+async function openAs(email: string, width: number, path: string, scheme?: ColorScheme) {
+  const { context, page } = await openAsReturningUser(browser(), backend, email, width, scheme);
   await page.goto(`${backend.appOrigin}${path}`, { waitUntil: 'load' });
   await page.waitForURL((url) => url.pathname === path);
   return { context, page };
 }
 
-const shot = (page: Page, name: string, width: number) =>
-  screenshot(page, `shell-${name}-${width}`);
+const shot = (page: Page, name: string, width: number, scheme: ColorScheme) =>
+  screenshot(page, `shell-${name}-${width}-${scheme}`);
 
 const fanRecordId = async (page: Page): Promise<string> => {
   const token = await page.evaluate(
@@ -42,14 +43,14 @@ const fanRecordId = async (page: Page): Promise<string> => {
   return typeof id === 'string' ? id : id.$oid;
 };
 
-describe.each(WIDTHS)('the shell at %i px', (width) => {
+describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
   it('shows the balance the backend sets and the dot of an unread notification', async () => {
-    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/home');
+    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/home', scheme);
     const credits = page.getByTestId('balance-credits').first();
     await credits.getByText(/\d/).waitFor();
-    await shot(page, 'zone-home', width);
+    await shot(page, 'zone-home', width, scheme);
 
-    const coins = 4000 + width;
+    const coins = 4000 + width + SCHEMES.indexOf(scheme);
     await dev('User/updateOne', {
       filter: { email: DEMO.fan },
       update: { $set: { coins: { $numberDecimal: `${coins}.4` } } },
@@ -78,12 +79,12 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
       },
     });
     await expect.poll(() => dot.count()).toBe(1);
-    await shot(page, 'unread-dot', width);
+    await shot(page, 'unread-dot', width, scheme);
     await context.close();
   });
 
   it('opens the account page from the avatar: a dialog on desktop, a page on phones', async () => {
-    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/collect/cards');
+    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/collect/cards', scheme);
     await page.getByAltText('avatar').first().click();
     const logOut = page.getByRole('button', { name: 'Log out' });
     await logOut.waitFor();
@@ -94,7 +95,7 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
       expect(new URL(page.url()).pathname).toBe('/account');
     }
     await page.getByText('@demo_fan').waitFor();
-    await shot(page, 'account', width);
+    await shot(page, 'account', width, scheme);
 
     // the back button closes the dialog or returns to the page before
     await page
@@ -108,7 +109,7 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
   });
 
   it('switches the interface to German and saves the choice', async () => {
-    const { context, page } = await openAs(DEMO.fan, width, '/account');
+    const { context, page } = await openAs(DEMO.fan, width, '/account', scheme);
     await page.getByText('Language', { exact: true }).click();
     await page.locator('ion-select').click();
     await Promise.all([
@@ -123,7 +124,7 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
     await page.getByRole('button', { name: 'Abmelden' }).waitFor();
     await page.getByRole('heading', { name: 'Gesamtpunktzahl' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('selected_language'))).toBe('DE_DE');
-    await shot(page, 'account-german', width);
+    await shot(page, 'account-german', width, scheme);
     await context.close();
     await dev('User/updateOne', {
       filter: { email: DEMO.fan },
@@ -133,7 +134,7 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
 
   it('logs out: the device store, local storage and cookies are cleared', async () => {
     forgetSession(DEMO.admin);
-    const { context, page } = await openAs(DEMO.admin, width, '/account');
+    const { context, page } = await openAs(DEMO.admin, width, '/account', scheme);
     await page.evaluate(() => {
       document.cookie = 'probe=1; path=/';
       localStorage.setItem('intro-seen', 'true');
@@ -159,7 +160,7 @@ describe.each(WIDTHS)('the shell at %i px', (width) => {
     expect(after.keys).not.toContain('intro-seen');
     // the new run stores no user record
     if (userData !== undefined) expect(JSON.parse(userData).me).toBe('null');
-    await shot(page, 'logged-out', width);
+    await shot(page, 'logged-out', width, scheme);
     await context.close();
   });
 });

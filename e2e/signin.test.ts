@@ -3,7 +3,17 @@
 // link, by the entry-code page, and a spent link.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { mailsTo, openAt, screenshot, settled, storedPart, useBrowser, type Mail } from './harness';
+import {
+  mailsTo,
+  openAt,
+  screenshot,
+  settled,
+  storedPart,
+  useBrowser,
+  VIEWS,
+  type ColorScheme,
+  type Mail,
+} from './harness';
 
 const backend = inject('backend');
 const browser = useBrowser(backend);
@@ -14,10 +24,11 @@ const run = Date.now().toString(36);
 
 const address = (name: string, width: number) => `${name}-${width}-${run}@velmora.test`;
 
-const open = (width: number) => openAt(browser(), width);
+const open = (width: number, scheme?: ColorScheme) => openAt(browser(), width, scheme);
 
-const shot = (page: Page, name: string, width: number) =>
-  screenshot(page, `signin-${name}-${width}`, { fullPage: true });
+/** `view`: the width, or the width and the colour scheme */
+const shot = (page: Page, name: string, view: number | string) =>
+  screenshot(page, `signin-${name}-${view}`, { fullPage: true });
 
 /** The newest mail to `email` once it has come, newer than `after` mails. */
 async function nextMail(email: string, after = 0): Promise<Mail> {
@@ -29,11 +40,11 @@ async function nextMail(email: string, after = 0): Promise<Mail> {
 const storedMe = async (page: Page) =>
   (await storedPart<Record<string, unknown>>(page, 'userData', 'me')) ?? null;
 
-async function requestMail(page: Page, email: string, width: number): Promise<void> {
+async function requestMail(page: Page, email: string, view: number | string): Promise<void> {
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
   const field = page.getByPlaceholder('Enter your E-Mail');
   await field.waitFor();
-  await shot(page, 'login', width);
+  await shot(page, 'login', view);
   await field.fill(email);
   await page.getByRole('button', { name: 'Send code' }).click();
 }
@@ -45,7 +56,7 @@ async function tickCaptcha(page: Page): Promise<void> {
   await expect.poll(() => captcha(page).getAttribute('aria-checked')).toBe('true');
 }
 
-async function completePhoneOnboarding(page: Page, width: number, username: string) {
+async function completePhoneOnboarding(page: Page, view: string, username: string) {
   // every slide is drawn; the steps' buttons act on the one in view
   const slide = () => page.locator('.swiper-slide-active');
   const settle = () => settled(page);
@@ -53,49 +64,50 @@ async function completePhoneOnboarding(page: Page, width: number, username: stri
   await settle();
   await slide().getByPlaceholder('First Name').fill('Robin');
   await slide().getByPlaceholder('Last Name').fill('Fields');
-  await shot(page, 'onboarding-names', width);
+  await shot(page, 'onboarding-names', view);
   await slide().getByRole('button', { name: 'Next' }).click();
   await settle();
   await slide().getByPlaceholder('Username').fill(username);
   const next = slide().getByRole('button', { name: 'Next' });
   await expect.poll(() => next.isEnabled()).toBe(true);
-  await shot(page, 'onboarding-username', width);
+  await shot(page, 'onboarding-username', view);
   await next.click();
   await settle();
 }
 
-async function completeDesktopOnboarding(page: Page, width: number, username: string) {
+async function completeDesktopOnboarding(page: Page, view: string, username: string) {
   await page.getByPlaceholder('First Name').fill('Robin');
   await page.getByPlaceholder('Last Name').fill('Fields');
   await page.getByPlaceholder('Username').fill(username);
   const next = page.getByRole('button', { name: 'Next' });
   await expect.poll(() => next.isEnabled()).toBe(true);
-  await shot(page, 'onboarding-profile', width);
+  await shot(page, 'onboarding-profile', view);
   await next.click();
 }
 
 const returningUsers: string[] = [];
 
 describe('sign-up by code with the captcha', () => {
-  it.each(WIDTHS)(
-    'at %i px: a wrong code, then the right one after re-ticking, the onboarding and the first pack',
-    async (width) => {
-      const { context, page } = await open(width);
-      const email = address('code', width);
-      await requestMail(page, email, width);
+  it.each(VIEWS)(
+    'at %i px in the %s scheme: a wrong code, then the right one after re-ticking, the onboarding and the first pack',
+    async (width, scheme) => {
+      const view = `${width}-${scheme}`;
+      const { context, page } = await open(width, scheme);
+      const email = address(`code-${scheme}`, width);
+      await requestMail(page, email, view);
       const mail = await nextMail(email);
       await page.getByText(`We sent an E-mail to ${email}.`).waitFor();
 
       await page.getByRole('checkbox', { name: /Agree on/ }).check();
       await page.getByPlaceholder('Your Code').fill(mail.code === '000000' ? '111111' : '000000');
       await tickCaptcha(page);
-      await shot(page, 'code-entry', width);
+      await shot(page, 'code-entry', view);
       await page.getByRole('button', { name: 'Create account' }).click();
       await page.getByText("Oops! That didn't work.", { exact: false }).waitFor();
       // the refused attempt spent the token: the box is unticked again
       await expect.poll(() => captcha(page).getAttribute('aria-checked')).toBe('false');
       await expect.poll(() => page.getByText('Please wait...').isVisible()).toBe(false);
-      await shot(page, 'wrong-code', width);
+      await shot(page, 'wrong-code', view);
 
       await page.getByPlaceholder('Your Code').fill(mail.code);
       await page.getByRole('button', { name: 'Create account' }).click();
@@ -106,15 +118,15 @@ describe('sign-up by code with the captcha', () => {
       await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
       await page.getByRole('button', { name: 'Next' }).filter({ visible: true }).first().waitFor();
       await settled(page);
-      await shot(page, 'onboarding-start', width);
-      const username = `robin${width}${run}`.slice(0, 20);
-      if (width < 1200) await completePhoneOnboarding(page, width, username);
-      else await completeDesktopOnboarding(page, width, username);
+      await shot(page, 'onboarding-start', view);
+      const username = `robin${width}${scheme[0]}${run}`.slice(0, 20);
+      if (width < 1200) await completePhoneOnboarding(page, view, username);
+      else await completeDesktopOnboarding(page, view, username);
 
       const confirm = page.getByRole('button', { name: 'Open your first card pack' });
       await confirm.waitFor();
       await page.getByText('Choose your favourite zone').waitFor();
-      await shot(page, 'onboarding-zone', width);
+      await shot(page, 'onboarding-zone', view);
       await confirm.click();
 
       await page.waitForURL((url) => PACK_ROUTE.test(url.pathname), { timeout: 20_000 });

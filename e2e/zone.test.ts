@@ -16,14 +16,16 @@ import {
   settled,
   storedPart,
   useBrowser,
+  VIEWS,
+  type ColorScheme,
 } from './harness';
 
 const backend = inject('backend');
 const browser = useBrowser(backend);
 
-const WIDTHS = [390, 1280] as const;
 const path = (page: Page) => new URL(page.url()).pathname;
-const shot = (page: Page, name: string, width: number) => screenshot(page, `zone-${name}-${width}`);
+const shot = (page: Page, name: string, width: number, scheme: ColorScheme) =>
+  screenshot(page, `zone-${name}-${width}-${scheme}`);
 
 const dev = (route: string, body: unknown) => devWrite(backend, route, body);
 
@@ -89,8 +91,8 @@ function recordTraffic(page: Page) {
 }
 
 /** A returning demo user (see the harness) opening `target`, its traffic recorded. */
-async function openAs(email: string, width: number, target: string) {
-  const { context, page } = await openAsReturningUser(browser(), backend, email, width);
+async function openAs(email: string, width: number, target: string, scheme?: ColorScheme) {
+  const { context, page } = await openAsReturningUser(browser(), backend, email, width, scheme);
   const traffic = recordTraffic(page);
   await page.goto(`${backend.appOrigin}${target}`, { waitUntil: 'load' });
   return { context, page, traffic };
@@ -141,11 +143,11 @@ const zoneIdOfPages = (operations: Operation[]) =>
     .filter((op) => op.name === 'GetMetaCardsByFilter')
     .map((op) => op.variables.input.query._zone_ids_in[0]);
 
-describe.each(WIDTHS)('the zone page at %i px', (width) => {
+describe.each(VIEWS)('the zone page at %i px in the %s scheme', (width, scheme) => {
   const user = `collector${width === 390 ? 121 : 122}@velmora.test`;
 
   it('preloads the zone in twelve pages, keeps meta cards and shop items live, and follows a zone switch', async () => {
-    const { context, page, traffic } = await openAs(user, width, '/zone/kel/home');
+    const { context, page, traffic } = await openAs(user, width, '/zone/kel/home', scheme);
     await page.waitForURL((url) => url.pathname === '/zone/kel/home');
 
     // twelve pages of 25, by meta-card index, all for the zone
@@ -170,7 +172,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
     await expect
       .poll(async () => (await metaCardsOf(page))?.ids.length ?? 0)
       .toBeGreaterThanOrEqual(300);
-    await shot(page, 'home', width);
+    await shot(page, 'home', width, scheme);
 
     const loads = { count: 0 };
     page.on('load', () => {
@@ -182,7 +184,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
     const changed = Object.values(metaCards!.entities).find(
       (m) => m?.metaCardIndex === (width === 390 ? 5 : 6),
     )!;
-    const subtitle = `Changed live at ${width}`;
+    const subtitle = `Changed live at ${width} in ${scheme}`;
     await dev('MetaCard/updateOne', {
       filter: { _id: { $oid: changed._id } },
       update: { $set: { subtitle } },
@@ -195,7 +197,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
     const { insertedId } = await dev('ShopItem/insertOne', {
       document: {
         type: 'PACK',
-        name: `Live pack ${width}`,
+        name: `Live pack ${width} ${scheme}`,
         description: 'A pack added while the page is open',
         price: { $numberDecimal: '2.50' },
         currency: 'EUR',
@@ -213,7 +215,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
     });
     const itemId = insertedId!.$oid;
     const shopItem = async () => (await shopOf(page))?.shopItems.entities[itemId];
-    await expect.poll(async () => (await shopItem())?.name).toBe(`Live pack ${width}`);
+    await expect.poll(async () => (await shopItem())?.name).toBe(`Live pack ${width} ${scheme}`);
     await dev('ShopItem/updateOne', {
       filter: { _id: { $oid: itemId } },
       update: { $set: { status: 'DISABLED' } },
@@ -243,7 +245,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       ? 'shows the tab bar: Explore, Collect, Play, Shop, each leading to its tab'
       : 'shows no tab bar: the header links lead to the tabs',
     async () => {
-      const { context, page } = await openAs(user, width, '/zone/kel/home');
+      const { context, page } = await openAs(user, width, '/zone/kel/home', scheme);
       await page.waitForURL((url) => url.pathname === '/zone/kel/home');
       await page.getByTestId('balance-credits').first().waitFor();
       let targets: [string, string][];
@@ -287,7 +289,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       // and it stays there once every transition is over
       await settled(page);
       await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
-      await shot(page, 'tabs', width);
+      await shot(page, 'tabs', width, scheme);
       await context.close();
     },
   );
@@ -297,6 +299,7 @@ describe.each(WIDTHS)('the zone page at %i px', (width) => {
       `collector${width === 390 ? 125 : 126}@velmora.test`,
       width,
       '/zone/kel/home',
+      scheme,
     );
     await page.getByTestId('balance-credits').first().waitFor();
     const tab = (label: string) =>

@@ -1,4 +1,4 @@
-// The system's chromium with the app's backend address mapped to the backend of the test run
+// The packaged Chromium with the app's backend address mapped to the backend of the test run
 // (so the built app needs no change).
 import fs from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -13,14 +13,27 @@ export function launchBrowser(backend: BackendInfo, args: string[] = []): Promis
   return launchChromium([`--host-rules=MAP ${host} 127.0.0.1:${backend.port}`, ...args]);
 }
 
-/** A fresh profile that accepts the local certificate and counts the pages that arrive. */
+/** The colour schemes a device can prefer; a browser without a preference shows the light one. */
+export const SCHEMES = ['light', 'dark'] as const;
+export type ColorScheme = (typeof SCHEMES)[number];
+
+/** The views the main journeys run in: a phone and a desktop width, each in both schemes. */
+export const VIEWS = [390, 1280].flatMap((width) =>
+  SCHEMES.map((scheme) => [width, scheme] as const),
+);
+
+/**
+ * A fresh profile that accepts the local certificate, prefers `colorScheme` (light unless
+ * given) and counts the pages that arrive.
+ */
 export async function newAppContext(
   browser: Browser,
-  options: { viewport?: { width: number; height: number } } = {},
+  options: { viewport?: { width: number; height: number }; colorScheme?: ColorScheme } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: options.viewport ?? { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
   });
   await context.addInitScript(countArrivals);
   return context;
@@ -39,12 +52,13 @@ export function useBrowser(backend: BackendInfo, args: string[] = []): () => Bro
   };
 }
 
-/** A fresh profile at `width` px wide (844 px high) and its first page. */
+/** A fresh profile at `width` px wide (844 px high) in `colorScheme`, and its first page. */
 export async function openAt(
   browser: Browser,
   width: number,
+  colorScheme?: ColorScheme,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newAppContext(browser, { viewport: { width, height: 844 } });
+  const context = await newAppContext(browser, { viewport: { width, height: 844 }, colorScheme });
   const page = await context.newPage();
   return { context, page };
 }

@@ -1,7 +1,16 @@
 // What browser tests use: the run's backend, a browser that reaches it, demo sign-ins, the
 // development endpoints and the device store as the app saved it.
 export { startBackendProcess, type BackendInfo, type RunningBackend } from './backend';
-export { launchBrowser, newAppContext, openAt, screenshot, useBrowser } from './browser';
+export {
+  launchBrowser,
+  newAppContext,
+  openAt,
+  SCHEMES,
+  screenshot,
+  useBrowser,
+  VIEWS,
+  type ColorScheme,
+} from './browser';
 export { deviceEntry, storedPart } from './device';
 export { openAsReturningUser } from './returningUser';
 export { arriveBy, onTop, settled } from './settled';

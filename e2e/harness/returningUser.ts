@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BackendInfo } from './backend';
-import { openAt } from './browser';
+import { openAt, type ColorScheme } from './browser';
 import { storedPart } from './device';
 import { signInOnceAs } from './signIn';
 
@@ -12,8 +12,9 @@ export async function openAsReturningUser(
   backend: BackendInfo,
   email: string,
   width: number,
+  colorScheme?: ColorScheme,
 ) {
-  const { context, page } = await openAt(browser, width);
+  const { context, page } = await openAt(browser, width, colorScheme);
   await signInOnceAs(context, backend, email);
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
   // the zone pages send a user away from a zone that is not stored yet
