@@ -107,6 +107,11 @@ describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
     await expect.poll(() => logOut.isVisible()).toBe(false);
     await context.close();
   });
+});
+
+// the user's language and session are shared by other test files' pages: once per width
+describe.each([390, 1280])('the shell at %i px', (width) => {
+  const scheme = 'light';
 
   it('switches the interface to German and saves the choice', async () => {
     const { context, page } = await openAs(DEMO.fan, width, '/account', scheme);

@@ -179,49 +179,53 @@ describe.each(VIEWS)('the zone page at %i px in the %s scheme', (width, scheme) 
       loads.count += 1;
     });
 
-    // a meta card the backend changes arrives in the store without a reload
-    const metaCards = await metaCardsOf(page);
-    const changed = Object.values(metaCards!.entities).find(
-      (m) => m?.metaCardIndex === (width === 390 ? 5 : 6),
-    )!;
-    const subtitle = `Changed live at ${width} in ${scheme}`;
-    await dev('MetaCard/updateOne', {
-      filter: { _id: { $oid: changed._id } },
-      update: { $set: { subtitle } },
-    });
-    await expect
-      .poll(async () => (await metaCardsOf(page))?.entities[changed._id]?.subtitle)
-      .toBe(subtitle);
+    // the backend's writes reach every open page of the zone, other test files' too: made once
+    // per width
+    if (scheme === 'light') {
+      // a meta card the backend changes arrives in the store without a reload
+      const metaCards = await metaCardsOf(page);
+      const changed = Object.values(metaCards!.entities).find(
+        (m) => m?.metaCardIndex === (width === 390 ? 5 : 6),
+      )!;
+      const subtitle = `Changed live at ${width}`;
+      await dev('MetaCard/updateOne', {
+        filter: { _id: { $oid: changed._id } },
+        update: { $set: { subtitle } },
+      });
+      await expect
+        .poll(async () => (await metaCardsOf(page))?.entities[changed._id]?.subtitle)
+        .toBe(subtitle);
 
-    // a shop item the backend adds arrives, and leaves once the backend disables it
-    const { insertedId } = await dev('ShopItem/insertOne', {
-      document: {
-        type: 'PACK',
-        name: `Live pack ${width} ${scheme}`,
-        description: 'A pack added while the page is open',
-        price: { $numberDecimal: '2.50' },
-        currency: 'EUR',
-        status: 'ENABLED',
-        value: 3,
-        availableQty: 10,
-        appStoreId: null,
-        playStoreId: null,
-        disabled: [],
-        allowedUsers: [],
-        _zone_ids: [{ $oid: kelId }],
-        _zone_handles: ['kel'],
-        translations: [],
-      },
-    });
-    const itemId = insertedId!.$oid;
-    const shopItem = async () => (await shopOf(page))?.shopItems.entities[itemId];
-    await expect.poll(async () => (await shopItem())?.name).toBe(`Live pack ${width} ${scheme}`);
-    await dev('ShopItem/updateOne', {
-      filter: { _id: { $oid: itemId } },
-      update: { $set: { status: 'DISABLED' } },
-    });
-    await expect.poll(shopItem).toBeUndefined();
-    expect(loads.count).toBe(0);
+      // a shop item the backend adds arrives, and leaves once the backend disables it
+      const { insertedId } = await dev('ShopItem/insertOne', {
+        document: {
+          type: 'PACK',
+          name: `Live pack ${width}`,
+          description: 'A pack added while the page is open',
+          price: { $numberDecimal: '2.50' },
+          currency: 'EUR',
+          status: 'ENABLED',
+          value: 3,
+          availableQty: 10,
+          appStoreId: null,
+          playStoreId: null,
+          disabled: [],
+          allowedUsers: [],
+          _zone_ids: [{ $oid: kelId }],
+          _zone_handles: ['kel'],
+          translations: [],
+        },
+      });
+      const itemId = insertedId!.$oid;
+      const shopItem = async () => (await shopOf(page))?.shopItems.entities[itemId];
+      await expect.poll(async () => (await shopItem())?.name).toBe(`Live pack ${width}`);
+      await dev('ShopItem/updateOne', {
+        filter: { _id: { $oid: itemId } },
+        update: { $set: { status: 'DISABLED' } },
+      });
+      await expect.poll(shopItem).toBeUndefined();
+      expect(loads.count).toBe(0);
+    }
 
     // switching zones in the header moves the meta-card stream to the new zone
     const kelStream = traffic.open('MetaCard')[0];
