@@ -4,10 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
+  DEMO,
   mailsTo,
   openAt,
   screenshot,
   settled,
+  signInAs,
   storedPart,
   useBrowser,
   VIEWS,
@@ -244,4 +246,74 @@ describe('the entry-code page', () => {
     },
     90_000,
   );
+});
+
+describe('sign-in and onboarding by keyboard', () => {
+  const focusedName = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('name') ?? null);
+
+  it.each(WIDTHS)(
+    'at %i px: the address field is focused, Enter sends the code and submits it; a signed-in visitor on "/login" goes on',
+    async (width) => {
+      const { context, page } = await open(width);
+      const email = address('keys', width);
+      await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+      await expect.poll(() => focusedName(page)).toBe('email');
+      await page.keyboard.type(email);
+      await page.keyboard.press('Enter');
+      const mail = await nextMail(email);
+      await page.getByText(`We sent an E-mail to ${email}.`).waitFor();
+
+      await page.getByRole('checkbox', { name: /Agree on/ }).check();
+      await page.getByPlaceholder('Your Code').fill(mail.code);
+      await page.getByPlaceholder('Your Code').press('Enter');
+      // submitted: the form asks for the captcha first
+      await page.getByText('Please check the reCaptcha checkbox.').waitFor();
+      await tickCaptcha(page);
+      await page.getByPlaceholder('Your Code').press('Enter');
+      await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
+
+      if (width < 1200) {
+        // only the shown slide is in reach: Tab never leaves it for the next slides' fields
+        await page
+          .getByRole('button', { name: 'Next' })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+        await settled(page);
+        await page.locator('.swiper-slide-active').getByRole('button', { name: 'Next' }).click();
+        await settled(page);
+        const first = page.getByPlaceholder('First Name');
+        await first.focus();
+        const reached: (string | null)[] = [];
+        for (let press = 0; press < 8; press += 1) {
+          await page.keyboard.press('Tab');
+          reached.push(await focusedName(page));
+        }
+        expect(reached).not.toContain('username');
+        await expect
+          .poll(() => page.getByRole('button', { name: 'Open your first card pack' }).count())
+          .toBe(0);
+      }
+
+      // the log-in step left the history; a typed "/login" sends the visitor on
+      await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+      await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
+      await context.close();
+    },
+    120_000,
+  );
+
+  it('at 1280 px: a resumed onboarding shows the saved names and sends them', async () => {
+    const { context, page } = await open(1280);
+    await signInAs(context, backend, DEMO.newcomer);
+    await page.goto(`${backend.appOrigin}/onboarding`, { waitUntil: 'load' });
+    const first = page.getByPlaceholder('First Name');
+    await expect.poll(() => first.inputValue()).not.toBe('');
+    expect(await page.getByPlaceholder('Last Name').inputValue()).not.toBe('');
+    expect(await first.getAttribute('maxlength')).toBe('100');
+    expect(await page.getByPlaceholder('Username').getAttribute('maxlength')).toBe('20');
+    await shot(page, 'onboarding-resumed', 1280);
+    await context.close();
+  });
 });

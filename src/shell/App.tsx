@@ -30,6 +30,7 @@ import {
   useInlineManualPlayer,
 } from './scripts/shellHooks';
 import { Spinner } from './ui/Spinner';
+import { useSessionEndedElsewhere } from '../account/pieces/useSessionEndedElsewhere';
 
 const ANONYMOUS = 'anon-user';
 
@@ -58,6 +59,7 @@ export const App = () => {
   const startReturnRightsPrompt = useReturnRightsPrompt();
   useRegisterShopItemsAsProducts();
   useInlineManualPlayer();
+  useSessionEndedElsewhere(isLoggedIn);
   useDeepLinks();
 
   // 1. the user's record: after a log-in, and to refresh a restored one at every start

@@ -1,5 +1,6 @@
 // What a refused link log-in tells the visitor. The backend's refusal carries a JSON object
-// after ": "; its message "expired" means the link is spent or too old.
+// after ": "; its message "expired" means the link is spent or too old. Any other failure is
+// told as an invalid link: the failure's own text is the request's and the backend's.
 export const INVALID_LINK_TEXT = 'The Link you followed was invalid. Please try opening it again.';
 export const EXPIRED_LINK_TEXT = 'This link is no longer valid. Please request a new login-link';
 
@@ -13,9 +14,9 @@ export const readLinkFailure = (text: string): string => {
         const detail = JSON.parse(text.slice(start, end + 2)) as { message?: unknown } | null;
         if (detail?.message === 'expired') return EXPIRED_LINK_TEXT;
       } catch {
-        // not the backend's refusal: shown as it came
+        // not the backend's refusal
       }
     }
   }
-  return text;
+  return INVALID_LINK_TEXT;
 };

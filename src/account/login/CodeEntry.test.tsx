@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { RecaptchaRenderOptions } from '../captcha/recaptcha';
 import { deferred, fakeRealm, payloadOf, resetFakeRealm } from '../testing/signInTestKit';
 import { renderInApp } from '../../shell/ui/testing/renderInApp';
@@ -178,5 +179,17 @@ describe('the log-in', () => {
     await waitFor(() => expect(history.location.pathname).toBe('/onboarding'));
     expect(history.action).toBe('REPLACE');
     expect(history.length).toBe(1);
+  });
+});
+
+describe('the form', () => {
+  it('submits the code with Enter in the code field, as a log-in form does', async () => {
+    const user = userEvent.setup();
+    renderForm();
+    await waitFor(() => expect(widget.render).toHaveBeenCalledOnce());
+    await tick('t1');
+    await user.type(codeField(), '654321{Enter}');
+    await waitFor(() => expect(fakeRealm.logIn).toHaveBeenCalledOnce());
+    expect(payloadOf(fakeRealm.logIn.mock.calls[0])).toMatchObject({ code: '654321' });
   });
 });

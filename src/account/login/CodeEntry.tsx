@@ -1,13 +1,13 @@
 // The form in which a visitor logs in with the mailed entry code and the captcha; a new
 // address also gives its consents. Once signed in, the visitor goes on to the app or the
 // onboarding.
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useHistory } from 'react-router-dom';
 import styled from 'styled-components';
 import { config } from '../../core/config';
 import { useLanguage } from '../../core/i18n/LanguageProvider';
-import { OnboardingStatus, RequestStatus } from '../../core/model/enums';
+import { RequestStatus } from '../../core/model/enums';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   logInUser,
@@ -21,6 +21,7 @@ import { useRecaptchaCheckbox } from '../captcha/useRecaptchaCheckbox';
 import { MailLink } from '../pieces/MailLink';
 import { PleaseWait } from '../pieces/PleaseWait';
 import { useIsSignedIn } from '../pieces/useIsSignedIn';
+import { signedInRoute } from '../pieces/useSignedInVisitorSentOn';
 import { CodeEntryStatusView } from './CodeEntryStatusView';
 import { ErrorText } from '../../shell/ui/ErrorText';
 
@@ -36,7 +37,7 @@ export interface CodeEntryProps {
   leaveBy?: 'push' | 'replace';
 }
 
-const Form = styled.div`
+const Form = styled.form`
   display: flex;
   flex-direction: column;
   align-items: center;
@@ -139,7 +140,7 @@ export const CodeEntry = ({
   useEffect(() => {
     if (status !== RequestStatus.SUCCESSFUL || !isSignedIn || navigated.current) return;
     navigated.current = true;
-    const next = onboardingStatus === OnboardingStatus.COMPLETED ? '/' : '/onboarding';
+    const next = signedInRoute(onboardingStatus);
     if (leaveBy === 'replace') history.replace(next);
     else history.push(next);
   }, [status, isSignedIn, onboardingStatus, leaveBy, history]);
@@ -149,7 +150,8 @@ export const CodeEntry = ({
     setStatus(RequestStatus.FAILED);
   };
 
-  const submit = async () => {
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
     if (inFlight.current) return;
     if (isNewUser && !termsTicked) {
       failValidation(
@@ -207,7 +209,7 @@ export const CodeEntry = ({
   };
 
   return (
-    <Form>
+    <Form onSubmit={(event) => void submit(event)} noValidate>
       <CodeEntryStatusView
         status={status}
         email={email}
@@ -257,6 +259,7 @@ export const CodeEntry = ({
         </>
       )}
       <CaptchaHost id={RECAPTCHA_HOST_ID} ref={captchaHost} />
+      {/* Enter in the code field submits through the form; the kit's button is no form button */}
       <SubmitButton type="button" onClick={() => void submit()}>
         {isNewUser
           ? intl.formatMessage({

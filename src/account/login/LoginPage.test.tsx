@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { User } from '../../core/model/records';
+import { updateUser } from '../../core/store/user/userSlice';
 import { renderInApp, setDesktop } from '../../shell/ui/testing/renderInApp';
 import { deferred, fakeRealm, resetFakeRealm } from '../testing/signInTestKit';
 import { AffiliateSignupFrame } from './AffiliateSignupFrame';
@@ -157,9 +160,14 @@ describe('sending the mail request', () => {
     typeEmail('fan@club.test');
     fireEvent.click(sendButton());
     await screen.findByText(/We sent an E-mail/);
-    fakeRealm.functions.public_requestMagicLink = () => Promise.reject(new Error('network down'));
+    fakeRealm.functions.public_requestMagicLink = () =>
+      Promise.reject(
+        new Error('Request failed (POST https://backend.test/functions/call): (status 502)'),
+      );
     fireEvent.click(sendButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent('network down');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The e-mail could not be sent. Please try again.',
+    );
     expect(screen.queryByText(/We sent an E-mail/)).toBeNull();
   });
 });
@@ -182,5 +190,43 @@ describe('the intro of the phone app', () => {
     renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
     expect(screen.queryByText('GET STARTED!')).toBeNull();
     expect(window.localStorage.getItem('intro-seen')).toBeNull();
+  });
+});
+
+describe('the log-in page', () => {
+  it('has the e-mail field focused on arrival, and sends with Enter in it', async () => {
+    const user = userEvent.setup();
+    renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
+    expect(emailField()).toHaveFocus();
+    expect(emailField()).toHaveAttribute('maxLength', '254');
+    await user.type(emailField(), 'fan@club.test{Enter}');
+    await waitFor(() => expect(requests()).toHaveLength(1));
+  });
+
+  it.each([
+    ['a completed onboarding', 'COMPLETED', '/'],
+    ['an open onboarding', 'STARTED', '/onboarding'],
+  ])(
+    'sends a signed-in visitor with %s on to %s, and leaves the history',
+    async (_case, status, next) => {
+      resetFakeRealm();
+      fakeRealm.currentUser = { ...fakeRealm.currentUser!, providerType: 'custom-function' };
+      const { history } = renderInApp(<LoginPage />, {
+        realm: fakeRealm,
+        path: '/login',
+        setup: (store) => {
+          store.dispatch(updateUser({ _id: 'u1', onboarding: { status } } as Partial<User>));
+        },
+      });
+      await waitFor(() => expect(history.location.pathname).toBe(next));
+      expect(history.action).toBe('REPLACE');
+      expect(history.length).toBe(1);
+    },
+  );
+
+  it('stays for a visitor who is not signed in', () => {
+    const { history } = renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
+    expect(history.location.pathname).toBe('/login');
+    expect(emailField()).toBeInTheDocument();
   });
 });

@@ -1,10 +1,12 @@
 // The log-in page: asks for an e-mail address, has the backend mail a log-in link and an entry
 // code, then shows the code entry. On the phone app an intro comes first, once per device.
-import { useState } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useLocation } from 'react-router-dom';
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner, useIonViewDidEnter } from '@ionic/react';
 import { RequestStatus } from '../../core/model/enums';
+import { EMAIL_MAX_LENGTH } from '../pieces/fieldLimits';
+import { useSignedInVisitorSentOn } from '../pieces/useSignedInVisitorSentOn';
 import { parseQueryString } from '../../core/util/queryString';
 import { isWebBuild } from '../../core/platform/platform';
 import { BannedAlert } from './BannedAlert';
@@ -32,6 +34,14 @@ export const LoginPage = () => {
     replyError: (error) => error,
   });
   const { email, status, linkSent, replyFlags } = request;
+  const emailField = useRef<HTMLInputElement>(null);
+  useSignedInVisitorSentOn();
+  // the field's own autofocus happens while the kit still hides the arriving page
+  useIonViewDidEnter(() => emailField.current?.focus());
+  const sendCode = (event: FormEvent) => {
+    event.preventDefault();
+    void request.send();
+  };
 
   if (showIntro && !isWebBuild()) {
     return (
@@ -49,13 +59,15 @@ export const LoginPage = () => {
 
   const isSent = linkSent && Boolean(email);
   const formRow = (
-    <FormRow>
+    <FormRow as="form" onSubmit={sendCode} noValidate>
       <EmailField
+        ref={emailField}
         type="email"
         name="email"
         autoComplete="email"
         autoFocus
         required
+        maxLength={EMAIL_MAX_LENGTH}
         value={email ?? ''}
         onChange={(event) => request.setEmail(event.target.value)}
         placeholder={intl.formatMessage({
@@ -63,6 +75,7 @@ export const LoginPage = () => {
           defaultMessage: 'Enter your E-Mail',
         })}
       />
+      {/* Enter in the field sends through the form; the kit's button is no form button */}
       <SendButton type="button" onClick={() => void request.send()}>
         {status === RequestStatus.LOADING ? (
           <IonSpinner name="crescent" />
@@ -79,6 +92,7 @@ export const LoginPage = () => {
       isNewUser={replyFlags.newUser}
       aggeeOnTerms={replyFlags.agreeOnTerms}
       agreeOnNewsletter={replyFlags.agreeOnNewsletter}
+      leaveBy="replace"
     />
   );
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseQueryString } from '../../core/util/queryString';
-import { EXPIRED_LINK_TEXT, readLinkFailure } from '../links/readLinkFailure';
+import { EXPIRED_LINK_TEXT, INVALID_LINK_TEXT, readLinkFailure } from '../links/readLinkFailure';
 import { buildMagicLinkRequest } from './magicLinkRequest';
 import { zoneBackgroundUrl } from './zoneBackgroundUrl';
 
@@ -52,13 +52,10 @@ describe('readLinkFailure', () => {
 
   it.each([
     ['an expired link', refusal('{"message":"expired"}'), EXPIRED_LINK_TEXT],
-    [
-      'another refusal',
-      refusal('{"message":"invalid link"}'),
-      refusal('{"message":"invalid link"}'),
-    ],
-    ['a text without an object', 'Failed to fetch', 'Failed to fetch'],
-    ['a part that is no JSON', 'oops: {"message":expired"}', 'oops: {"message":expired"}'],
+    // the request's address and the backend's reply are never shown
+    ['another refusal', refusal('{"message":"invalid link"}'), INVALID_LINK_TEXT],
+    ['a text without an object', 'Failed to fetch', INVALID_LINK_TEXT],
+    ['a part that is no JSON', 'oops: {"message":expired"}', INVALID_LINK_TEXT],
   ])('tells %s', (_case, text, shown) => {
     expect(readLinkFailure(text)).toBe(shown);
   });

@@ -1,6 +1,7 @@
 // Sending the mail request of the sign-in pages, with its page state: the typed address, the
 // error line, the request status, whether a mail went out, and the banned-address alert.
 import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { useLocation } from 'react-router-dom';
 import { useLanguage } from '../../core/i18n/LanguageProvider';
 import { SELECTED_LANGUAGE_KEY } from '../../core/i18n/languages';
@@ -8,7 +9,6 @@ import { RequestStatus } from '../../core/model/enums';
 import { callFunction } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { parseQueryString } from '../../core/util/queryString';
-import { errorMessage } from '../../core/util/errorMessage';
 import { buildMagicLinkRequest } from './magicLinkRequest';
 
 export const USER_BANNED = 'USER_BANNED';
@@ -29,6 +29,7 @@ export interface ReplyFlags {
 const NO_FLAGS: ReplyFlags = { newUser: false, agreeOnTerms: false, agreeOnNewsletter: false };
 
 export const useMagicLinkRequest = (texts: MagicLinkTexts) => {
+  const intl = useIntl();
   const dispatch = useAppDispatch();
   const { search } = useLocation();
   const { currentLanguage } = useLanguage();
@@ -72,9 +73,15 @@ export const useMagicLinkRequest = (texts: MagicLinkTexts) => {
       setMessage(undefined);
       setStatus(RequestStatus.SUCCESSFUL);
       setLinkSent(true);
-    } catch (error) {
+    } catch {
       setStatus(RequestStatus.FAILED);
-      setMessage(errorMessage(error));
+      // the backend's own reply is no text for the user
+      setMessage(
+        intl.formatMessage({
+          id: 'login_send_failed',
+          defaultMessage: 'The e-mail could not be sent. Please try again.',
+        }),
+      );
       setLinkSent(false);
     } finally {
       inFlight.current = false;

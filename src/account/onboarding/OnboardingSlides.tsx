@@ -1,6 +1,6 @@
 // The phone onboarding: one slide per step that only the steps' buttons move, under a
 // progress bar.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -35,14 +35,33 @@ const Toolbar = styled(IonToolbar)`
 export const progressOf = (activeIndex: number, slideCount: number) =>
   slideCount > 1 ? activeIndex / (slideCount - 1) : 1;
 
+const SlideBody = styled.div`
+  height: 100%;
+`;
+
+/** A slide's content, out of reach of the keyboard and assistive technology while not shown. */
+const Reachable = ({ shown, children }: { shown: boolean; children: ReactNode }) => {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (body.current) body.current.inert = !shown;
+  }, [shown]);
+  return (
+    <SlideBody ref={body} aria-hidden={shown ? undefined : true}>
+      {children}
+    </SlideBody>
+  );
+};
+
 export const OnboardingSlides = ({
   initialSlide = 0,
   slides,
   forwardProps,
 }: OnboardingSlidesProps) => {
-  const [deck, setDeck] = useState<SwiperInstance | null>(null);
-  const [activeIndex, setActiveIndex] = useState(0);
   const firstSlide = Math.min(Math.max(initialSlide, 0), Math.max(slides.length - 1, 0));
+  const [deck, setDeck] = useState<SwiperInstance | null>(null);
+  const [activeIndex, setActiveIndex] = useState(firstSlide);
+  // the slide that is or becomes shown: the one the keyboard reaches, from the move's start
+  const [shownIndex, setShownIndex] = useState(firstSlide);
 
   const moves = useMemo(
     () => ({
@@ -66,11 +85,14 @@ export const OnboardingSlides = ({
             allowTouchMove={false}
             initialSlide={firstSlide}
             onSwiper={setDeck}
+            onSlideChange={(instance) => setShownIndex(instance.activeIndex)}
             onSlideChangeTransitionEnd={(instance) => setActiveIndex(instance.activeIndex)}
           >
             {slides.map((Slide, index) => (
               <SwiperSlide key={index}>
-                <Slide {...forwardProps} {...moves} currentSlideNum={activeIndex} />
+                <Reachable shown={index === shownIndex}>
+                  <Slide {...forwardProps} {...moves} currentSlideNum={activeIndex} />
+                </Reachable>
               </SwiperSlide>
             ))}
           </Swiper>

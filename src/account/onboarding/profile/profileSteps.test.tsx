@@ -48,6 +48,10 @@ beforeEach(() => {
   };
 });
 
+const RAW_REFUSAL =
+  'Request failed (POST https://backend.test/api/client/v2.0/app/a/functions/call): firstName is too long (status 400)';
+const SAVE_FAILED = 'Your details could not be saved. Please check them and try again.';
+
 describe('the user-name check', () => {
   it('asks as soon as a name has four characters, and counts only the answer for the current name', async () => {
     const props = stepProps();
@@ -99,7 +103,7 @@ describe('the phone steps', () => {
     { outcome: 'saved', save: async () => undefined, goesOn: true },
     {
       outcome: 'refused',
-      save: async () => Promise.reject(new Error('Invalid first name')),
+      save: async () => Promise.reject(new Error(RAW_REFUSAL)),
       goesOn: false,
     },
   ])('a names step that is $outcome goes on: $goesOn', async ({ save, goesOn }) => {
@@ -116,7 +120,7 @@ describe('the phone steps', () => {
     await act(async () => undefined);
     expect(props.goNext).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     if (!goesOn) {
-      expect(screen.getByRole('alert')).toHaveTextContent('Invalid first name');
+      expect(screen.getByRole('alert')).toHaveTextContent(SAVE_FAILED);
       expect(screen.getByPlaceholderText<HTMLInputElement>('First Name').value).toBe('Ann');
     }
   });
@@ -124,13 +128,14 @@ describe('the phone steps', () => {
   it('a user-name step whose save fails stays with the name', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const props = stepProps({
-      setFormState: vi.fn(async () => Promise.reject(new Error('This user name is already taken'))),
+      setFormState: vi.fn(async () => Promise.reject(new Error(RAW_REFUSAL))),
     });
     renderInApp(<UsernameStep {...props} />, { realm: fakeRealm });
     type('Username', 'samuel');
     await answer('samuel', true);
     fireEvent.click(screen.getByText('Continue'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('This user name is already taken');
+    expect(await screen.findByRole('alert')).toHaveTextContent(SAVE_FAILED);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Username').value).toBe('samuel');
     expect(props.goNext).not.toHaveBeenCalled();
   });
 
@@ -150,10 +155,10 @@ describe('the phone steps', () => {
 });
 
 describe('the desktop profile step', () => {
-  it("saves the record's names with a newly typed user name, and shows a refused save", async () => {
+  it("shows and saves the record's names with a newly typed user name, and tells a refused save plainly", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const props = stepProps({
-      setFormState: vi.fn(async () => Promise.reject(new Error('This user name is already taken'))),
+      setFormState: vi.fn(async () => Promise.reject(new Error(RAW_REFUSAL))),
     });
     renderInApp(<ProfileStep {...props} />, {
       realm: fakeRealm,
@@ -161,8 +166,9 @@ describe('the desktop profile step', () => {
         store.dispatch(updateUser({ _id: 'u1', firstName: 'Ann', lastName: 'Lee' } as User));
       },
     });
-    // the fields start empty on screen
-    expect(screen.getByPlaceholderText<HTMLInputElement>('First Name').value).toBe('');
+    // what is saved is shown, and what is shown is sent
+    expect(screen.getByPlaceholderText<HTMLInputElement>('First Name').value).toBe('Ann');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Last Name').value).toBe('Lee');
     expect(isDisabled('Next')).toBe(true);
     type('Username', 'annlee');
     await answer('annlee', true);
@@ -176,7 +182,16 @@ describe('the desktop profile step', () => {
         username: 'annlee',
       }),
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent('This user name is already taken');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(SAVE_FAILED);
+    expect(alert.textContent).not.toMatch(/Request failed|status 400|https:/);
     expect(props.goNext).not.toHaveBeenCalled();
+  });
+
+  it('carries the lengths the backend takes: 100 letters a name, 20 a user name', () => {
+    renderInApp(<ProfileStep {...stepProps()} />, { realm: fakeRealm });
+    const limit = (placeholder: string) =>
+      screen.getByPlaceholderText<HTMLInputElement>(placeholder).maxLength;
+    expect([limit('First Name'), limit('Last Name'), limit('Username')]).toEqual([100, 100, 20]);
   });
 });

@@ -1,6 +1,14 @@
 // The form behind the profile steps: the names and the user name with their rules, the live
 // check whether a user name is free, and the save of a step's own fields.
-import { useCallback, useMemo, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ReactElement,
+} from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 import type { OnboardingStepData } from '../../../core/backend/contract';
@@ -15,8 +23,8 @@ import {
   isValidUsernameLength,
 } from '../../../core/util/validators';
 import { FormError, FormHint, FormInput } from '../../../shell/ui/FormFieldStyles';
-import { errorMessage } from '../../../core/util/errorMessage';
 import { selectMe } from '../../../core/store/user/userSlice';
+import { NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../pieces/fieldLimits';
 
 export type ProfileField = 'firstName' | 'lastName' | 'username';
 export type ValidityKey = ProfileField | 'usernameLength' | 'usernameUnique';
@@ -43,7 +51,7 @@ const ErrorLines = styled(FormError)`
 
 const known = (value: string | null | undefined) => (value ? value : undefined);
 
-/** The start values, taken from the record once; the fields themselves start empty. */
+/** The start values, taken from the record once: the fields show them, and send what they show. */
 export const profileStartValues = (me: User | null | undefined): ProfileFormState => {
   const signupUsername = (me?.onboarding?.signupData as { username?: string | null } | null)
     ?.username;
@@ -89,23 +97,37 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
   const validity = useMemo(() => validityOf(form, isUniqueUsername), [form, isUniqueUsername]);
   const isValid = useCallback((keys: ValidityKey[]) => isValidFor(validity, keys), [validity]);
 
+  const checkUsername = useCallback(
+    (value: string) => {
+      typedUsername.current = value;
+      if (!isValidUsernameLength(value)) return;
+      dispatch(callFunction({ name: 'public_checkUsernames', args: { username: value } }))
+        .unwrap()
+        .then(
+          (reply) => {
+            // a late reply for an earlier value must not decide
+            if (typedUsername.current === value)
+              setAnswer({ username: value, free: Boolean(reply) });
+          },
+          // a failed check leaves the name unanswered until the field changes again
+          () => undefined,
+        );
+    },
+    [dispatch],
+  );
+
+  // a user name the field starts with is asked about as a typed one is
+  const startUsername = useRef(form.username);
+  useEffect(() => {
+    if (usedFields.includes('username') && startUsername.current !== undefined)
+      checkUsername(startUsername.current);
+  }, [checkUsername, usedFields]);
+
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const key = event.target.name as ProfileField;
     const value = event.target.value ?? '';
     setForm((previous) => ({ ...previous, [key]: value }));
-    if (key !== 'username') return;
-    typedUsername.current = value;
-    if (!isValidUsernameLength(value)) return;
-    dispatch(callFunction({ name: 'public_checkUsernames', args: { username: value } }))
-      .unwrap()
-      .then(
-        (reply) => {
-          // a late reply for an earlier value must not decide
-          if (typedUsername.current === value) setAnswer({ username: value, free: Boolean(reply) });
-        },
-        // a failed check leaves the name unanswered until the field changes again
-        () => undefined,
-      );
+    if (key === 'username') checkUsername(value);
   };
 
   const submitForm = async (): Promise<SubmitResult> => {
@@ -116,7 +138,12 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
       return { status: RequestStatus.SUCCESSFUL };
     } catch (error) {
       console.error(error);
-      return { status: RequestStatus.FAILED, error: errorMessage(error) };
+      // the backend's own reply is no text for the user
+      const text = intl.formatMessage({
+        id: 'onboarding_profile_save_failed',
+        defaultMessage: 'Your details could not be saved. Please check them and try again.',
+      });
+      return { status: RequestStatus.FAILED, error: text };
     }
   };
 
@@ -132,6 +159,8 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
         name="firstName"
         autoComplete="given-name"
         required
+        maxLength={NAME_MAX_LENGTH}
+        value={form.firstName ?? ''}
         onChange={handleChange}
         placeholder={intl.formatMessage({
           id: 'body1_onboard_first_name',
@@ -143,6 +172,8 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
         name="lastName"
         autoComplete="family-name"
         required
+        maxLength={NAME_MAX_LENGTH}
+        value={form.lastName ?? ''}
         onChange={handleChange}
         placeholder={intl.formatMessage({
           id: 'body1_onboard_last_name',
@@ -166,6 +197,8 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
       <FormInput
         name="username"
         autoComplete="username"
+        maxLength={USERNAME_MAX_LENGTH}
+        value={form.username ?? ''}
         onChange={handleChange}
         placeholder={intl.formatMessage({ id: 'wallet_h2_username', defaultMessage: 'Username' })}
       />

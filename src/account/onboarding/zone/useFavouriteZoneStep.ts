@@ -10,7 +10,6 @@ import {
   selectMetaPackByHandle,
   selectRandomZoneMetaPack,
 } from '../../../core/store/packs/packsSlice';
-import { errorMessage } from '../../../core/util/errorMessage';
 import type { StepProps } from '../stepProps';
 import { DEFAULT_ZONE_HANDLE, selectPreselectedZoneHandle } from './preselectedZone';
 
@@ -66,8 +65,14 @@ export const useFavouriteZoneStep = ({
     setStatus(RequestStatus.LOADING);
     try {
       await setFormState({ _zone_handle: selectedZoneHandle });
-    } catch (failure) {
-      setError(errorMessage(failure));
+    } catch {
+      // the backend's own reply is no text for the user
+      setError(
+        intl.formatMessage({
+          id: 'onboarding_zone_save_failed',
+          defaultMessage: 'Your favourite zone could not be saved. Please try again.',
+        }),
+      );
       setStatus(RequestStatus.IDLE);
       saving.current = false;
       return;

@@ -154,12 +154,18 @@ describe('saving the zone', () => {
     const props = stepProps({
       setFormState: vi
         .fn()
-        .mockRejectedValueOnce(new Error('Unknown zone'))
+        .mockRejectedValueOnce(
+          new Error(
+            'Request failed (POST https://backend.test/functions/call): Unknown zone (status 400)',
+          ),
+        )
         .mockResolvedValueOnce(undefined),
     });
     renderInApp(<MobileZoneStep {...props} />, { realm: fakeRealm, setup: withWorld() });
     fireEvent.click(screen.getByText('Open your first card pack'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Unknown zone');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your favourite zone could not be saved. Please try again.',
+    );
     expect(props.completeOnboarding).not.toHaveBeenCalled();
     expect(document.querySelector('ion-button ion-spinner')).toBeNull();
 
