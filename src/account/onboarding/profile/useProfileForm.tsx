@@ -25,6 +25,7 @@ import {
 import { FormError, FormHint, FormInput } from '../../../shell/ui/FormFieldStyles';
 import { selectMe } from '../../../core/store/user/userSlice';
 import { NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../pieces/fieldLimits';
+import { PROFILE_SAVE_FAILED_TEXT } from '../../pieces/failureTexts';
 
 export type ProfileField = 'firstName' | 'lastName' | 'username';
 export type ValidityKey = ProfileField | 'usernameLength' | 'usernameUnique';
@@ -139,11 +140,7 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
     } catch (error) {
       console.error(error);
       // the backend's own reply is no text for the user
-      const text = intl.formatMessage({
-        id: 'onboarding_profile_save_failed',
-        defaultMessage: 'Your details could not be saved. Please check them and try again.',
-      });
-      return { status: RequestStatus.FAILED, error: text };
+      return { status: RequestStatus.FAILED, error: PROFILE_SAVE_FAILED_TEXT };
     }
   };
 

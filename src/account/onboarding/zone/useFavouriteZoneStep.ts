@@ -12,6 +12,7 @@ import {
 } from '../../../core/store/packs/packsSlice';
 import type { StepProps } from '../stepProps';
 import { DEFAULT_ZONE_HANDLE, selectPreselectedZoneHandle } from './preselectedZone';
+import { ZONE_SAVE_FAILED_TEXT } from '../../pieces/failureTexts';
 
 export const ZONE_SELECTOR_CLASS = 'js-zone-selector';
 export const DISABLED_ZONE_SELECTOR_CLASS = 'js-zone-selector-disabled';
@@ -67,12 +68,7 @@ export const useFavouriteZoneStep = ({
       await setFormState({ _zone_handle: selectedZoneHandle });
     } catch {
       // the backend's own reply is no text for the user
-      setError(
-        intl.formatMessage({
-          id: 'onboarding_zone_save_failed',
-          defaultMessage: 'Your favourite zone could not be saved. Please try again.',
-        }),
-      );
+      setError(ZONE_SAVE_FAILED_TEXT);
       setStatus(RequestStatus.IDLE);
       saving.current = false;
       return;
