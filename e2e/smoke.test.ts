@@ -42,7 +42,9 @@ describe('the app with the local backend', () => {
       (r) => r.url().endsWith('/auth/providers/anon-user/login') && anonymous.push(r.url()),
     );
     await page.goto(backend.appOrigin + '/', { waitUntil: 'load' });
-    await page.getByText('Enter Velmora').waitFor();
+    // signed in, the user's record arrives and the log-in page sends the user on to "/"
+    await page.getByTestId('balance-credits').filter({ visible: true }).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
     const stored = await page.evaluate(() =>
       Object.fromEntries(
         Object.entries(window.localStorage).filter(([k]) => k.startsWith('realm-web:')),
