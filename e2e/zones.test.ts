@@ -79,6 +79,62 @@ const scrollListToTop = (page: Page) =>
 
 const rowOf = (page: Page, username: string) => leaderboardRows(page).filter({ hasText: username });
 
+const zoneCards = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ has: page.locator('h3') })
+    .filter({ visible: true });
+
+describe.each(WIDTHS)('the landing page at %i px', (width) => {
+  it.each([
+    ['a user sees the public zones', DEMO.fan, ['KH - Kelvin', 'RR - Rovers', 'BC - Brindle']],
+    [
+      'a zone admin also sees "yip"',
+      DEMO.admin,
+      ['KH - Kelvin', 'RR - Rovers', 'YA - Athletic', 'BC - Brindle'],
+    ],
+  ])('lists the zones to pick: %s', async (_case, email, names) => {
+    const { context, page } = await openAsReturningUser(browser(), backend, email, width);
+    await page.goto(`${backend.appOrigin}/`, { waitUntil: 'load' });
+    await expect.poll(() => page.getByText('Find your favorite zone').isVisible()).toBe(true);
+    await expect.poll(() => zoneCards(page).locator('h3').allTextContents()).toEqual(names);
+    // a zone that is coming soon has no card for anybody
+    expect(await page.getByText('TV - Valley').count()).toBe(0);
+    await screenshot(page, `zones-landing-${email === DEMO.admin ? 'admin' : 'fan'}-${width}`);
+    await context.close();
+  });
+
+  it('opens the default zone from the hero, and plays the video', async () => {
+    const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);
+    await page.goto(`${backend.appOrigin}/`, { waitUntil: 'load' });
+    const hero = page.getByTestId('landing-hero');
+    await expect.poll(() => hero.getByText('Welcome').isVisible()).toBe(true);
+    expect(Math.round((await hero.boundingBox())!.height)).toBe(
+      width >= 1200 ? 675 : Math.round(0.5625 * (width - 20)),
+    );
+
+    // the video loads and plays in this browser
+    const video = page.getByTestId('landing-video');
+    await video.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+
+    await hero.getByText('Explore').click();
+    await page.waitForURL((url) => url.pathname === '/zone/kel/home');
+    await expect.poll(() => page.getByText('Available Packs').first().isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
 describe.each(WIDTHS)('the play tab at %i px', (width) => {
   it('pages through every row with "Loading more data..." and stops at the end', async () => {
     const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);
