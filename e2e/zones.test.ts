@@ -135,6 +135,50 @@ describe.each(WIDTHS)('the landing page at %i px', (width) => {
   });
 });
 
+describe.each(WIDTHS)('the zone home at %i px', (width) => {
+  it('shows the packs in stock, the latest listings and the five newest posts', async () => {
+    const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);
+    await page.goto(`${backend.appOrigin}/zone/kel/home`, { waitUntil: 'load' });
+    const home = page.locator('.ion-page:not(.ion-page-hidden)').filter({
+      has: page.getByTestId('available-packs'),
+    });
+    await expect.poll(() => home.getByText('Available Packs').isVisible()).toBe(true);
+
+    // packs only, in stock: never a sold-out pack, a bundle or a credit pack
+    const packs = home.getByTestId('available-packs').locator('li h3');
+    await expect.poll(() => packs.count()).toBeGreaterThanOrEqual(3);
+    const names = await packs.allTextContents();
+    expect(names).toEqual(expect.arrayContaining(['Kelvin Starter Pack', 'Kelvin Premium Pack']));
+    for (const hidden of ['Kelvin Legends Pack', 'Kelvin Founders Pack', 'Kelvin Fan Bundle'])
+      expect(names).not.toContain(hidden);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    expect(await home.getByTestId('available-packs').getByText('Sold Out').count()).toBe(0);
+
+    await expect.poll(() => home.getByText('Latest Listings').isVisible()).toBe(true);
+    await expect
+      .poll(() => home.getByTestId('latest-listings').locator('li, [role="listitem"]').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => home.getByTestId('post').count()).toBe(5);
+    await screenshot(page, `zones-home-${width}`);
+
+    const keyVisual = () => home.getByTestId('zone-key-visual').getAttribute('src');
+    if (width >= 1200) {
+      // the key visual follows the window across the breakpoint
+      expect(await keyVisual()).toMatch(/keyvisual-5to1/);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(keyVisual).toMatch(/keyvisual-16to9/);
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(keyVisual).toMatch(/keyvisual-5to1/);
+
+      await home.getByText('Go to Shop').click();
+      await page.waitForURL((url) => url.pathname === '/zone/kel/shop/packs/');
+    } else {
+      expect(await keyVisual()).toMatch(/keyvisual-16to9/);
+    }
+    await context.close();
+  });
+});
+
 describe.each(WIDTHS)('the play tab at %i px', (width) => {
   it('pages through every row with "Loading more data..." and stops at the end', async () => {
     const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);

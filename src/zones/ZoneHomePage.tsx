@@ -1,10 +1,2 @@
-// The home tab of a zone.
-import { IonContent, IonPage } from '@ionic/react';
-import { Header } from '../shell/header/Header';
-
-export const ZoneHomePage = () => (
-  <IonPage>
-    <Header />
-    <IonContent />
-  </IonPage>
-);
+// The zone home tab as the zone page's tab router loads it.
+export { ZoneHomePage } from './home/ZoneHomePage';
