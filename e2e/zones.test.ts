@@ -57,25 +57,16 @@ const isLaterLeaderboardPage = (body: GraphQLBody) =>
 
 const leaderboardRows = (page: Page) => page.locator('li[data-user-id]').filter({ visible: true });
 
-/** Scrolls the leaderboard's own scrolling area to its end, as a wheel over it would. */
-const scrollListToEnd = (page: Page) =>
+/** Scrolls the leaderboard's own scrolling area to its end or its top, as a wheel would. */
+const scrollList = (page: Page, to: 'end' | 'top') =>
   page
     .locator('li[data-user-id]')
     .first()
-    .evaluate(async (row) => {
+    .evaluate(async (row, to) => {
       const content = row.closest('ion-content') as HTMLIonContentElement;
       const scroller = await content.getScrollElement();
-      scroller.scrollTo({ top: scroller.scrollHeight });
-    });
-
-const scrollListToTop = (page: Page) =>
-  page
-    .locator('li[data-user-id]')
-    .first()
-    .evaluate(async (row) => {
-      const content = row.closest('ion-content') as HTMLIonContentElement;
-      (await content.getScrollElement()).scrollTo({ top: 0 });
-    });
+      scroller.scrollTo({ top: to === 'end' ? scroller.scrollHeight : 0 });
+    }, to);
 
 const rowOf = (page: Page, username: string) => leaderboardRows(page).filter({ hasText: username });
 
@@ -189,7 +180,7 @@ describe.each(WIDTHS)('the play tab at %i px', (width) => {
     await screenshot(page, `zones-play-${width}`);
 
     for (const shown of [100, LEADERBOARD_ROWS]) {
-      await scrollListToEnd(page);
+      await scrollList(page, 'end');
       await expect.poll(laterPages.waiting).toBe(1);
       await expect.poll(() => page.getByText('Loading more data...').isVisible()).toBe(true);
       await laterPages.release();
@@ -197,9 +188,9 @@ describe.each(WIDTHS)('the play tab at %i px', (width) => {
     }
     await laterPages.open();
     // one more page comes back empty, and the end stays the end
-    await scrollListToEnd(page);
+    await scrollList(page, 'end');
     await expect.poll(() => page.locator('ion-infinite-scroll').isVisible()).toBe(false);
-    await scrollListToEnd(page);
+    await scrollList(page, 'end');
     expect(await leaderboardRows(page).count()).toBe(LEADERBOARD_ROWS);
     await expect
       .poll(() => leaderboardRows(page).last().locator('span').first().textContent())
@@ -238,9 +229,9 @@ describe.each(WIDTHS)('the play tab at %i px', (width) => {
       // the rows were refreshed when they came into view: they keep their places until then
       expect(await positionOf(second!)).toBe('2');
       // to the end, where the next page comes in, and back
-      await scrollListToEnd(page);
+      await scrollList(page, 'end');
       await expect.poll(() => leaderboardRows(page).count()).toBe(100);
-      await scrollListToTop(page);
+      await scrollList(page, 'top');
       await expect.poll(() => positionOf(second!)).toBe('3');
       await expect.poll(() => positionOf(third!)).toBe('2');
       expect(await nameAt(2)).toBe(third);
