@@ -170,6 +170,20 @@ describe('sending the mail request', () => {
     );
     expect(screen.queryByText(/We sent an E-mail/)).toBeNull();
   });
+
+  it('tells a failed request in the language of the translations', async () => {
+    fakeRealm.functions.public_requestMagicLink = () => Promise.reject(new Error('(status 502)'));
+    renderInApp(<LoginPage />, {
+      realm: fakeRealm,
+      path: '/login',
+      messages: { login_send_failed: 'Die E-Mail konnte nicht gesendet werden.' },
+    });
+    typeEmail('fan@club.test');
+    fireEvent.click(sendButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Die E-Mail konnte nicht gesendet werden.',
+    );
+  });
 });
 
 describe('the intro of the phone app', () => {

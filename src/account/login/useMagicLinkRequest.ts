@@ -1,8 +1,9 @@
 // Sending the mail request of the sign-in pages, with its page state: the typed address, the
 // error line, the request status, whether a mail went out, and the banned-address alert.
 import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { useLocation } from 'react-router-dom';
-import { SEND_FAILED_TEXT } from '../pieces/failureTexts';
+import { failureTexts } from '../pieces/failureTexts';
 import { useLanguage } from '../../core/i18n/LanguageProvider';
 import { SELECTED_LANGUAGE_KEY } from '../../core/i18n/languages';
 import { RequestStatus } from '../../core/model/enums';
@@ -29,6 +30,7 @@ export interface ReplyFlags {
 const NO_FLAGS: ReplyFlags = { newUser: false, agreeOnTerms: false, agreeOnNewsletter: false };
 
 export const useMagicLinkRequest = (texts: MagicLinkTexts) => {
+  const intl = useIntl();
   const dispatch = useAppDispatch();
   const { search } = useLocation();
   const { currentLanguage } = useLanguage();
@@ -75,7 +77,7 @@ export const useMagicLinkRequest = (texts: MagicLinkTexts) => {
     } catch {
       setStatus(RequestStatus.FAILED);
       // the backend's own reply is no text for the user
-      setMessage(SEND_FAILED_TEXT);
+      setMessage(intl.formatMessage(failureTexts.sendFailed));
       setLinkSent(false);
     } finally {
       inFlight.current = false;

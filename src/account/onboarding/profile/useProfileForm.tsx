@@ -25,7 +25,7 @@ import {
 import { FormError, FormHint, FormInput } from '../../../shell/ui/FormFieldStyles';
 import { selectMe } from '../../../core/store/user/userSlice';
 import { NAME_MAX_LENGTH, USERNAME_MAX_LENGTH } from '../../pieces/fieldLimits';
-import { PROFILE_SAVE_FAILED_TEXT } from '../../pieces/failureTexts';
+import { failureTexts } from '../../pieces/failureTexts';
 
 export type ProfileField = 'firstName' | 'lastName' | 'username';
 export type ValidityKey = ProfileField | 'usernameLength' | 'usernameUnique';
@@ -140,7 +140,10 @@ export const useProfileForm = ({ onSubmit, usedFields }: ProfileFormOptions) => 
     } catch (error) {
       console.error(error);
       // the backend's own reply is no text for the user
-      return { status: RequestStatus.FAILED, error: PROFILE_SAVE_FAILED_TEXT };
+      return {
+        status: RequestStatus.FAILED,
+        error: intl.formatMessage(failureTexts.profileSaveFailed),
+      };
     }
   };
 

@@ -12,7 +12,7 @@ import {
 } from '../../../core/store/packs/packsSlice';
 import type { StepProps } from '../stepProps';
 import { DEFAULT_ZONE_HANDLE, selectPreselectedZoneHandle } from './preselectedZone';
-import { ZONE_SAVE_FAILED_TEXT } from '../../pieces/failureTexts';
+import { failureTexts } from '../../pieces/failureTexts';
 
 export const ZONE_SELECTOR_CLASS = 'js-zone-selector';
 export const DISABLED_ZONE_SELECTOR_CLASS = 'js-zone-selector-disabled';
@@ -68,7 +68,7 @@ export const useFavouriteZoneStep = ({
       await setFormState({ _zone_handle: selectedZoneHandle });
     } catch {
       // the backend's own reply is no text for the user
-      setError(ZONE_SAVE_FAILED_TEXT);
+      setError(intl.formatMessage(failureTexts.zoneSaveFailed));
       setStatus(RequestStatus.IDLE);
       saving.current = false;
       return;
