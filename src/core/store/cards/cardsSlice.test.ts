@@ -329,16 +329,19 @@ describe('cards slice operations', () => {
   });
 
   it('lists each mint with its price as text and the time of listing, storing nothing', async () => {
-    const updateCard = vi
-      .fn()
-      .mockResolvedValueOnce({ data: { card: card({ _id: 'c1', onSale: true }) } })
-      .mockResolvedValueOnce({ data: { card: null } });
+    const updateCard = vi.fn(
+      ({ _id }: { _id: string }, { updates }: { updates: { price: string } }) =>
+        reply({ card: card({ _id, onSale: true, price: Number(updates.price) }) }),
+    );
     const store = makeTestStore({ api: { cards: { updateCard } } });
     const before = store.getState().cards;
 
     const listed = await store.dispatch(listCardsOnMarket({ c1: 40, c2: 15 })).unwrap();
 
-    expect(listed.map((c) => c._id)).toEqual(['c1']);
+    expect(listed.map((c) => [c._id, c.price])).toEqual([
+      ['c1', 40],
+      ['c2', 15],
+    ]);
     expect(updateCard).toHaveBeenCalledWith(
       { _id: 'c1' },
       {
@@ -352,6 +355,29 @@ describe('cards slice operations', () => {
     expect(store.getState().cards).toBe(before);
     await expect(store.dispatch(listCardsOnMarket({})).unwrap()).resolves.toEqual([]);
     expect(updateCard).toHaveBeenCalledTimes(2);
+  });
+
+  // what the backend may answer instead of the listed mint: none of it is a listing
+  it.each([
+    ['no mint', { card: null }, 'The card was not updated.'],
+    ['no data', null, 'The card was not updated.'],
+    ['a mint not on sale', { card: card({ _id: 'c1', onSale: false }) }, 'not put on sale'],
+    ['another price', { card: card({ _id: 'c1', onSale: true, price: 39 }) }, 'not put on sale'],
+  ])('fails a listing answered with %s', async (_case, data, message) => {
+    const updateCard = vi.fn(() => Promise.resolve({ data }));
+    const store = makeTestStore({ api: { cards: { updateCard } } });
+    await expect(store.dispatch(listCardsOnMarket({ c1: 40 })).unwrap()).rejects.toThrow(message);
+  });
+
+  it('fails a listing when one of its updates is refused', async () => {
+    const updateCard = vi
+      .fn()
+      .mockResolvedValueOnce({ data: { card: card({ _id: 'c1', onSale: true, price: 40 }) } })
+      .mockRejectedValueOnce(new Error('Card locked'));
+    const store = makeTestStore({ api: { cards: { updateCard } } });
+    await expect(store.dispatch(listCardsOnMarket({ c1: 40, c2: 15 })).unwrap()).rejects.toThrow(
+      'Card locked',
+    );
   });
 
   it.each([
@@ -389,15 +415,33 @@ describe('cards slice operations', () => {
     expect(state.cards).toMatchObject({ ids: ['c1'], status: 'successful' });
   });
 
-  it('stores a withdrawn mint whose meta card is not stored, and is content with no mint', async () => {
-    const updateCard = vi
-      .fn()
-      .mockResolvedValueOnce({ data: { card: card({ _id: 'c1', _metaCard_id: 'gone' }) } })
-      .mockResolvedValueOnce({ data: { card: null } });
+  it('stores a withdrawn mint whose meta card is not stored', async () => {
+    const updateCard = vi.fn(() =>
+      Promise.resolve({ data: { card: card({ _id: 'c1', _metaCard_id: 'gone' }) } }),
+    );
     const store = makeTestStore({ api: { cards: { updateCard } } });
     await store.dispatch(withdrawCardFromMarket('c1'));
-    await store.dispatch(withdrawCardFromMarket('c2'));
     expect(store.getState().cards.cards).toMatchObject({ ids: ['c1'], status: 'successful' });
     expect(store.getState().market.status).toBe('idle');
+  });
+
+  it.each([
+    ['no mint', { card: null }, 'The card was not updated.'],
+    [
+      'a mint still on sale',
+      { card: card({ _id: 'c1', onSale: true, price: 5 }) },
+      'still on sale',
+    ],
+  ])('fails a withdrawal answered with %s, changing no count', async (_case, data, message) => {
+    const updateCard = vi.fn(() => Promise.resolve({ data }));
+    const store = makeTestStore({ api: { cards: { updateCard } } });
+    const owned = { numOwnedMints: 2, numOwnedMintsOnSale: 1, bookmarked: false };
+    store.dispatch(upsertMetaCard(metaCard({ _id: 'm1', userSpecificFields: owned })));
+
+    await expect(store.dispatch(withdrawCardFromMarket('c1')).unwrap()).rejects.toThrow(message);
+
+    const state = store.getState().cards;
+    expect(state.cards).toMatchObject({ ids: [], status: 'failed' });
+    expect(state.metaCards.entities.m1?.userSpecificFields).toEqual(owned);
   });
 });

@@ -178,32 +178,52 @@ export const fetchMetaCardsOwnedAndTotalCount = createAppAsyncThunk(
 /** Mint id -> asking price in whole credits. */
 export type MarketListing = Record<Id, number>;
 
+type CardUpdateReply = { data?: { card?: Card | null } | null } | null | undefined;
+
+// The mint as the update left it: a reply without it, or with another sale state than the one
+// asked for, did not do what the user asked and must not pass for success.
+const updatedMint = (
+  reply: CardUpdateReply,
+  isAsked: (mint: Card) => boolean,
+  failure: string,
+): Card => {
+  const doc = reply?.data?.card;
+  if (!doc) throw new Error('The card was not updated.');
+  const mint = toCard(doc);
+  if (!isAsked(mint)) throw new Error(failure);
+  return mint;
+};
+
 export const listCardsOnMarket = createAppAsyncThunk(
   'cards/listCardsOnMarket',
-  async (listing: MarketListing, { extra }) => {
-    const replies = await Promise.all(
-      Object.entries(listing).map(([cardId, price]) =>
-        extra.api.cards.updateCard(
-          { _id: cardId },
-          {
-            updates: { price: String(price), onSale: true, onSaleDate: new Date().toISOString() },
-          },
+  async (listing: MarketListing, { extra }) =>
+    Promise.all(
+      Object.entries(listing).map(async ([cardId, price]) =>
+        updatedMint(
+          await extra.api.cards.updateCard(
+            { _id: cardId },
+            {
+              updates: { price: String(price), onSale: true, onSaleDate: new Date().toISOString() },
+            },
+          ),
+          (mint) => mint.onSale === true && Number(mint.price) === price,
+          'The card was not put on sale at this price.',
         ),
       ),
-    );
-    return replies.flatMap((reply) => (reply.data?.card ? [toCard(reply.data.card)] : []));
-  },
+    ),
 );
 
 export const withdrawCardFromMarket = createAppAsyncThunk(
   'market/withdrawCardFromMarket',
-  async (cardId: Id, { extra }) => {
-    const reply = await extra.api.cards.updateCard(
-      { _id: cardId },
-      { updates: { price_unset: true, onSale: false, onSaleDate_unset: true } },
-    );
-    return reply.data?.card ? toCard(reply.data.card) : null;
-  },
+  async (cardId: Id, { extra }) =>
+    updatedMint(
+      await extra.api.cards.updateCard(
+        { _id: cardId },
+        { updates: { price_unset: true, onSale: false, onSaleDate_unset: true } },
+      ),
+      (mint) => mint.onSale !== true,
+      'The card is still on sale.',
+    ),
 );
 
 // Adapters
@@ -294,7 +314,6 @@ export const cardsSlice = createSlice({
         state.metaCards.ownedCount = payload?.ownedCount ?? null;
       })
       .addCase(withdrawCardFromMarket.fulfilled, (state, { payload: card }) => {
-        if (!card) return;
         const metaCard = state.metaCards.entities[card._metaCard_id];
         if (metaCard) {
           writeManyWhenChanged(metaCardsOrder, state.metaCards, [
