@@ -1,5 +1,37 @@
-// Where the card details page goes over the grid: it comes with the card details pages
-// (src/cards/details); until then the card's address shows the grid under an empty page.
-import { IonPage } from '@ionic/react';
+// The card details over the grid while the address names a card. A plain route, not an outlet:
+// the kit's outlet makes a new page for each address, and the details must stay one page while
+// a swipe moves the address to the next card.
+import { lazy, Suspense } from 'react';
+import { Route } from 'react-router';
+import styled from 'styled-components';
+import { Spinner } from '../../shell/ui/Spinner';
 
-export const CardDetailsPlace = () => <IonPage data-testid="card-details-place" />;
+const CardDetailsPage = lazy(() =>
+  import('../details/CardDetailsPage').then((module) => ({ default: module.CardDetailsPage })),
+);
+
+const Loading = styled.div`
+  position: absolute;
+  inset: 0;
+  background: #252525;
+  pointer-events: auto;
+`;
+
+export interface CardDetailsPlaceProps {
+  /** the card route's pattern */
+  path: string;
+}
+
+export const CardDetailsPlace = ({ path }: CardDetailsPlaceProps) => (
+  <Route exact path={path}>
+    <Suspense
+      fallback={
+        <Loading>
+          <Spinner />
+        </Loading>
+      }
+    >
+      <CardDetailsPage />
+    </Suspense>
+  </Route>
+);

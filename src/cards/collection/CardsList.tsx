@@ -3,10 +3,9 @@
 import { IonButton } from '@ionic/react';
 import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { Route, useHistory, useParams, useRouteMatch } from 'react-router';
+import { useHistory, useParams, useRouteMatch } from 'react-router';
 import styled from 'styled-components';
 import { useAppSelector } from '../../core/store/hooks';
-import { NestedRouterOutlet } from '../../shell/ui/NestedRouterOutlet';
 import { Spinner } from '../../shell/ui/Spinner';
 import { CardDetailsPlace } from './CardDetailsPlace';
 import { CardsGrid } from './CardsGrid';
@@ -102,9 +101,7 @@ export const CardsList = () => {
         {isLoading && metaCardIds.length === 0 && <Spinner />}
       </Body>
       <Overlay>
-        <NestedRouterOutlet>
-          <Route exact path={detailsPath} component={CardDetailsPlace} />
-        </NestedRouterOutlet>
+        <CardDetailsPlace path={detailsPath} />
       </Overlay>
     </ContentArea>
   );
