@@ -425,6 +425,18 @@ describe('cards slice operations', () => {
     expect(store.getState().market.status).toBe('idle');
   });
 
+  it('reads the decimals of an updated mint as numbers, as the cache would', async () => {
+    const reply = { card: { ...card({ _id: 'c1' }), score: '68.32', price: '40', onSale: true } };
+    const updateCard = vi.fn(() => Promise.resolve({ data: reply }));
+    const store = makeTestStore({ api: { cards: { updateCard } } });
+    const [listed] = await store.dispatch(listCardsOnMarket({ c1: 40 })).unwrap();
+    expect(listed).toMatchObject({ score: 68.32, price: 40 });
+
+    reply.card = { ...reply.card, onSale: false, price: null as never };
+    await store.dispatch(withdrawCardFromMarket('c1')).unwrap();
+    expect(store.getState().cards.cards.entities.c1).toMatchObject({ score: 68.32, price: null });
+  });
+
   it.each([
     ['no mint', { card: null }, 'The card was not updated.'],
     [

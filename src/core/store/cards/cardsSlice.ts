@@ -189,7 +189,10 @@ const updatedMint = (
 ): Card => {
   const doc = reply?.data?.card;
   if (!doc) throw new Error('The card was not updated.');
+  // a mutation's reply does not pass through the cache's field readers: decimals are still texts
   const mint = toCard(doc);
+  if (mint.score !== undefined && mint.score !== null) mint.score = Number(mint.score);
+  if (mint.price !== undefined && mint.price !== null) mint.price = Number(mint.price);
   if (!isAsked(mint)) throw new Error(failure);
   return mint;
 };
@@ -206,7 +209,7 @@ export const listCardsOnMarket = createAppAsyncThunk(
               updates: { price: String(price), onSale: true, onSaleDate: new Date().toISOString() },
             },
           ),
-          (mint) => mint.onSale === true && Number(mint.price) === price,
+          (mint) => mint.onSale === true && mint.price === price,
           'The card was not put on sale at this price.',
         ),
       ),
