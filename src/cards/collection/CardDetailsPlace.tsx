@@ -11,10 +11,8 @@ const CardDetailsPage = lazy(() =>
 );
 
 const Loading = styled.div`
-  position: absolute;
-  inset: 0;
+  height: 100%;
   background: #252525;
-  pointer-events: auto;
 `;
 
 export interface CardDetailsPlaceProps {
@@ -22,16 +20,24 @@ export interface CardDetailsPlaceProps {
   path: string;
 }
 
+const Place = styled.div`
+  position: absolute;
+  inset: 0;
+  pointer-events: auto;
+`;
+
 export const CardDetailsPlace = ({ path }: CardDetailsPlaceProps) => (
   <Route exact path={path}>
-    <Suspense
-      fallback={
-        <Loading>
-          <Spinner />
-        </Loading>
-      }
-    >
-      <CardDetailsPage />
-    </Suspense>
+    <Place data-testid="card-details-place">
+      <Suspense
+        fallback={
+          <Loading>
+            <Spinner />
+          </Loading>
+        }
+      >
+        <CardDetailsPage />
+      </Suspense>
+    </Place>
   </Route>
 );

@@ -12,6 +12,15 @@ import { CardsSegment } from './CardsSegment';
 
 const saveAs = vi.hoisted(() => vi.fn());
 vi.mock('file-saver', () => ({ saveAs }));
+// the details have tests of their own: here only where they go
+vi.mock('../details/CardDetailsPage', async () => {
+  const { useParams } = await import('react-router');
+  return {
+    CardDetailsPage: () => (
+      <div data-testid="card-details-page">{useParams<{ metaCardId: string }>().metaCardId}</div>
+    ),
+  };
+});
 
 const COLLECT = '/zone/:zoneHandle(kel)/:tab(collect)/:segment?';
 const KEL = '64b7f0c2a1b2c3d4e5f600aa';
@@ -294,15 +303,19 @@ describe('opening a card', () => {
     }
   });
 
-  it('pushes the address of the tile pressed; the details outlet takes clicks only then', async () => {
+  it('lays the card details over the grid while the address names a card, taking its clicks', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { history, container } = setUp();
+    const { history } = setUp();
     await act(async () => vi.advanceTimersByTimeAsync(600));
-    const outlet = container.querySelector('ion-router-outlet')?.parentElement as HTMLElement;
-    expect(outlet).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.queryByTestId('card-details-page')).toBeNull();
     act(() => history.push(`/zone/kel/collect/cards/${id(3)}`));
-    expect(outlet).toHaveStyle({ pointerEvents: 'auto' });
+    const details = await screen.findByTestId('card-details-page');
+    expect(details).toHaveTextContent(id(3));
+    // the grid's overlay lets clicks through; the details over it take them
+    expect(details.closest('[data-testid="card-details-place"]')).toHaveStyle({
+      pointerEvents: 'auto',
+    });
     act(() => history.goBack());
-    expect(outlet).toHaveStyle({ pointerEvents: 'none' });
+    await waitFor(() => expect(screen.queryByTestId('card-details-page')).toBeNull());
   });
 });

@@ -96,6 +96,7 @@ export const CardDetails = ({
   });
   const [selectedMint, setSelectedMint] = useState<Id | null>(packMode ? (cardId ?? null) : null);
   const [buySwitch, setBuySwitch] = useState(false);
+  const [purchaseActive, setPurchaseActive] = useState(false);
   const stored = useAppSelector((state) =>
     metaCardId ? selectMetaCardById(state, metaCardId) !== undefined : false,
   );
@@ -128,7 +129,7 @@ export const CardDetails = ({
     );
   }
 
-  const sellSelected = owned && !buySwitch && selectedMint !== null;
+  const sellSelected = owned && !buySwitch && selectedMint !== null && !purchaseActive;
   return (
     <DetailsContent data-testid="card-details">
       <CardDetailsHeader
@@ -165,7 +166,7 @@ export const CardDetails = ({
               />
             ) : (
               <>
-                <BuyPanel metaCardId={metaCardId} />
+                <BuyPanel metaCardId={metaCardId} onPurchaseActive={setPurchaseActive} />
                 {owned && (
                   <SwitchBox>
                     {intl.formatMessage({

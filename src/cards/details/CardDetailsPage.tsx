@@ -12,12 +12,9 @@ import { useIsSignedIn } from '../../account/pieces/useIsSignedIn';
 import { CardDetails } from './CardDetails';
 
 const Page = styled.div`
-  position: absolute;
-  inset: 0;
-  z-index: 10;
   display: flex;
   flex-direction: column;
-  pointer-events: auto;
+  height: 100%;
 `;
 
 export const CardDetailsPage = () => {

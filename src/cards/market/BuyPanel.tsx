@@ -3,7 +3,7 @@
 // phones a Buy bar at the bottom opens the listings in a sheet.
 import { IonActionSheet, IonAlert, IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 import type { RequestStatus } from '../../core/model/enums';
@@ -34,6 +34,8 @@ import { usePleaseWait } from './usePleaseWait';
 
 export interface BuyPanelProps {
   metaCardId?: Id | null;
+  /** told when a purchase starts and when its outcome's dialog has closed */
+  onPurchaseActive?: (active: boolean) => void;
 }
 
 /** The local name of the one payment method of the market: the platform's credits. */
@@ -91,7 +93,7 @@ const ListingsView = ({
   );
 };
 
-export const BuyPanel = ({ metaCardId }: BuyPanelProps) => {
+export const BuyPanel = ({ metaCardId, onPurchaseActive }: BuyPanelProps) => {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -109,6 +111,13 @@ export const BuyPanel = ({ metaCardId }: BuyPanelProps) => {
   // the mint's own meta card, which the carousel may have moved away from
   const { title } = useMetaCardTranslations({ metaCardId: mint?._metaCard_id });
   usePleaseWait(status === 'loading');
+
+  // the bought mint makes the user an owner: the page must not swap this panel for the sell
+  // panel before its outcome has been read
+  const active = status !== 'idle';
+  useEffect(() => {
+    onPurchaseActive?.(active);
+  }, [active, onPurchaseActive]);
 
   const handleSelect = useCallback((cardId: Id) => {
     setSelected(cardId);
