@@ -129,12 +129,18 @@ export const BuyPanel = ({ metaCardId, onPurchaseActive }: BuyPanelProps) => {
     setSelected(null);
   };
 
+  // the dialog's buttons may hold an earlier drawing's handler: read the choice as it is now
+  const choice = useRef({ selected, paymentMethod });
+  choice.current = { selected, paymentMethod };
+
   const proceed = async () => {
     if (purchasing.current) return;
     const state = store.getState();
-    const chosen = selected ? selectCardById(state, selected) : undefined;
+    const chosen = choice.current.selected
+      ? selectCardById(state, choice.current.selected)
+      : undefined;
     const price = chosen?.price;
-    if (!chosen || !price || !paymentMethod) {
+    if (!chosen || !price || !choice.current.paymentMethod) {
       cancelConfirmation();
       return;
     }

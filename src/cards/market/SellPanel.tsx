@@ -2,7 +2,7 @@
 // on desktop; on phones a footer bar opens the content in a sheet; in the pack recap only the
 // sheet, open from the start. Its dialogs live beside the sheet, so they outlast it.
 import { IonAlert, IonContent } from '@ionic/react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import styled from 'styled-components';
 import type { Id } from '../../core/model/records';
@@ -129,8 +129,12 @@ export const SellPanel = ({
     setEditing(false);
   };
 
+  // a dialog's buttons may hold an earlier drawing's handler: read the form as it is now
+  const form = useRef({ cardId, priceText, editing, inSheet, recapSell });
+  form.current = { cardId, priceText, editing, inSheet, recapSell };
+
   const save = async () => {
-    const wasEditing = editing;
+    const { cardId, priceText, editing: wasEditing, inSheet, recapSell } = form.current;
     const price = Math.floor(readPrice(priceText));
     setUpdating(true);
     setNotices((now) => ({ ...now, withdrawn: false }));
@@ -149,6 +153,7 @@ export const SellPanel = ({
   };
 
   const withdraw = async () => {
+    const { cardId, priceText, inSheet } = form.current;
     setUpdating(true);
     try {
       await dispatch(withdrawCardFromMarket(cardId)).unwrap();

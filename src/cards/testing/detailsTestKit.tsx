@@ -91,10 +91,12 @@ export function signedInUser(
   return { ...scripted, user, callFunction };
 }
 
-/** The open alert (or action sheet) whose text holds `text`. */
+/** The open dialog, alert or action sheet whose text holds `text`. */
 export const openOverlay = (text: string): HTMLElement | undefined =>
   [
     ...document.querySelectorAll<HTMLElement>(
-      'ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), [role="alertdialog"]',
+      'ion-alert, ion-action-sheet, [role="alertdialog"], [role="dialog"]',
     ),
-  ].find((element) => element.textContent?.includes(text));
+  ].find(
+    (element) => element.closest('.overlay-hidden') === null && element.textContent?.includes(text),
+  );
