@@ -296,6 +296,10 @@ export const optional =
   (value) =>
     value === undefined || value === null ? (value as null | undefined) : convert(value);
 
+/** A field that the GraphQL reply gives as null when the document lacks it. */
+export const nullWhenAbsent = <T>(value: unknown): T | null =>
+  value === undefined ? null : (value as T);
+
 /**
  * Reads a streamed document as the record `T`: each named field through its conversion (which
  * throws when the field cannot be read), every other field as the backend sent it.

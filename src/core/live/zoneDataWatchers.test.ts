@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Decimal128, ObjectId } from 'bson';
-import { makeSelectShopItemIds } from '../store/shop/shopSlice';
+import { makeSelectShopItemIds, toShopItem } from '../store/shop/shopSlice';
 import { makeTestStore } from '../store/testing/testStore';
 import { upsertMetaCard } from '../store/cards/cardsSlice';
 import { metaCard } from '../store/cards/fixtures';
-import type { MetaCardUserSpecificFields } from '../model/records';
-import { startShopItemsWatcher } from './shopItemsWatcher';
+import type { MetaCardUserSpecificFields, ShopItem } from '../model/records';
+import { shopItemFromStream, startShopItemsWatcher } from './shopItemsWatcher';
 import { startCardWatcher, startMetaCardMintsWatcher } from './cardWatchers';
 import {
   startUserCardsWatcher,
@@ -79,6 +79,52 @@ describe('shop items watcher', () => {
       '64b7f0c2a1b2c3d4e5f60718',
     );
     expect(ids).toEqual([id]);
+  });
+
+  it('makes a document the record GraphQL gives of it, a missing quantity null', () => {
+    // a pack seeded without any quantity, as the backend holds it
+    const doc = {
+      _id: oid(),
+      appStoreId: null,
+      playStoreId: null,
+      _metaPack_id: oid(),
+      _zone_ids: [oid()],
+      _zone_handles: ['kel'],
+      _metaPack_handle: 'kel-starter',
+      _metaBundle_id: null,
+      _metaBundle_handle: null,
+      description: '6 cards of kel',
+      name: 'Kelvin Classic Pack',
+      price: Decimal128.fromString('120'),
+      currency: 'VLM',
+      type: 'PACK',
+      value: 6,
+      paymentMethods: ['VLM'],
+      maxPurchasesPerUser: null,
+      disabled: [],
+      allowedUsers: [],
+      purchaseCount: null,
+      translations: [{ key: 'name', language: 'EN_GB', message: 'Kelvin Classic Pack' }],
+    };
+    // the same document as a GraphQL reply: ids and decimals as text, a missing field as null
+    const asText = (value: unknown): unknown =>
+      value instanceof ObjectId || value instanceof Decimal128
+        ? value.toString()
+        : Array.isArray(value)
+          ? value.map(asText)
+          : value;
+    const reply = {
+      __typename: 'ShopItem',
+      ...Object.fromEntries(Object.entries(doc).map(([key, value]) => [key, asText(value)])),
+      availableQty: null,
+    } as unknown as ShopItem;
+
+    const { status, price, ...streamed } = shopItemFromStream({ ...doc, status: 'ENABLED' });
+    const { price: fetchedPrice, ...fetched } = toShopItem(reply);
+    expect(streamed).toEqual(fetched);
+    expect(streamed.availableQty).toBeNull();
+    // prices are text in GraphQL replies and numbers after the stream
+    expect([fetchedPrice, price, status]).toEqual(['120', 120, 'ENABLED']);
   });
 });
 

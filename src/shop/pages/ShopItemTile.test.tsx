@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Route } from 'react-router-dom';
+import { Decimal128, ObjectId } from 'bson';
 import { describe, expect, it, vi } from 'vitest';
+import { scriptedUser, settle } from '../../core/live/scriptedStreams';
+import { startShopItemsWatcher } from '../../core/live/shopItemsWatcher';
 import type { ShopItem } from '../../core/model/records';
 import { mediaAssets } from '../../shell/ui/media/mediaAssets';
 import { renderInApp } from '../../shell/ui/testing/renderInApp';
@@ -113,5 +116,35 @@ describe('ShopItemTile', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(click).toHaveBeenCalledExactlyOnceWith('t');
     expect(history.location.pathname).toBe('/zone/kel/home');
+  });
+
+  it('keeps a pack seeded without any quantity sold out when it comes back live', async () => {
+    const id = new ObjectId().toHexString();
+    // GraphQL answers the missing field with null; the stream leaves it out
+    const { tile, store } = await showTile(
+      shopItem({ _id: id, _metaPack_handle: 'kel-starter', availableQty: null }),
+    );
+    expect(tile).toHaveTextContent('Sold Out');
+
+    const { user, open } = scriptedUser();
+    const stop = startShopItemsWatcher(user, store);
+    const doc = {
+      ...shopItem({ _id: id, _metaPack_handle: 'kel-starter' }),
+      _id: new ObjectId(id),
+      price: Decimal128.fromString('100'),
+    } as Record<string, unknown>;
+    delete doc.availableQty;
+    // taken off the shop and put back, as the operator does
+    const [stream] = open('ShopItem');
+    try {
+      await act(async () => {
+        stream.push({ operationType: 'update', fullDocument: { ...doc, status: 'DISABLED' } });
+        stream.push({ operationType: 'update', fullDocument: { ...doc, status: 'ENABLED' } });
+        await settle();
+      });
+    } finally {
+      stop();
+    }
+    expect(document.getElementById(id)).toHaveTextContent('Sold Out');
   });
 });

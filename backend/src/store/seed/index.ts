@@ -610,7 +610,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     currency: 'VLM',
     paymentMethods: ['VLM'],
   });
-  // no availableQty at all: never sold out
+  // no availableQty at all: the backend sells it without limit, GraphQL answers the field with null
   delete (unlimited as Record<string, unknown>).availableQty;
   variant('kel-founders', 'Kelvin Golden Pack', 'Kelvin Goldpack', {
     price: decimal('0.1'),
