@@ -1,2 +1,2 @@
-// Where the Packs segment goes: the owned packs list comes with the packs pages (src/cards/packs).
-export const PacksSegmentPlace = () => null;
+// The Packs segment of the Collect tab: the owned packs and the pack opening (src/cards/packs).
+export { PacksSegment as PacksSegmentPlace } from '../packs/PacksSegment';

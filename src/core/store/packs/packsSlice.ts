@@ -12,6 +12,8 @@ import {
   upsertWhenChanged,
   type EntityCollection,
 } from '../collections';
+import { selectMetaCardIdsByCardIds } from '../cards/cardSelectors';
+import { fetchCardsByIds, fetchMetaCardById } from '../cards/cardsSlice';
 import { createAppAsyncThunk, type RootState } from '../hooks';
 import { selectOwnUserId } from '../user/userSlice';
 
@@ -69,6 +71,24 @@ export const openPack = createAppAsyncThunk(
     const reply = await callServerFunction(user, { name: 'public_openPack', args: { packId } });
     if (reply?.status === 'success') return packId;
     throw new Error(typeof reply?.message === 'string' ? reply.message : 'unkown error');
+  },
+);
+
+/**
+ * The mints of an opened pack and each of their meta cards, read again now that they are the
+ * user's: owners and the user's counts change with the opening. Fulfils with the meta card ids.
+ */
+export const fetchOpenedPackCards = createAppAsyncThunk(
+  'packs/fetchOpenedPackCards',
+  async (cardIds: Id[], { dispatch, getState }): Promise<Id[]> => {
+    const fetched = await dispatch(fetchCardsByIds(cardIds));
+    // without the mints' answer, the meta cards of the mints stored before
+    const metaCardIds = fetchCardsByIds.fulfilled.match(fetched)
+      ? fetched.payload.map((card) => card._metaCard_id)
+      : selectMetaCardIdsByCardIds(getState(), cardIds);
+    const distinct = [...new Set(metaCardIds.filter((id): id is Id => !!id))];
+    await Promise.all(distinct.map((metaCardId) => dispatch(fetchMetaCardById(metaCardId))));
+    return distinct;
   },
 );
 
