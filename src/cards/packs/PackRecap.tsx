@@ -52,6 +52,7 @@ const Cards = styled.ul`
 const FooterBar = styled.footer`
   position: sticky;
   bottom: 0;
+  z-index: 1;
   display: flex;
   flex-direction: column;
   gap: 8px;

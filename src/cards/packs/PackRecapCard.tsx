@@ -30,6 +30,7 @@ const Item = styled.li`
 
 const PictureBox = styled.div`
   position: relative;
+  isolation: isolate;
   aspect-ratio: 4 / 3;
   background: url(${mediaAssets.Card_Collect_Background_Mobile}) center / cover no-repeat;
   border-radius: 8px;
