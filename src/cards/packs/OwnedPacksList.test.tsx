@@ -262,11 +262,19 @@ describe('the owned packs list', () => {
     expect(history.location.pathname).toBe('/zone/kel/shop/packs');
   });
 
-  it('shows the opening on a pack’s address', async () => {
-    const { history } = setUp([pack('p1', 'gold')]);
+  it('shows the opening on a pack’s address, and the collect toolbar again after it', async () => {
+    const { history, store } = setUp([pack('p1', 'gold')]);
     await wait(0);
     act(() => history.push('/zone/kel/collect/packs/p1'));
     await wait(0);
     expect(screen.getByText('pack opening')).toBeInTheDocument();
+    // the card details hid it; the browser's Back leads to the list
+    act(() => {
+      store.dispatch(setCollectHeaderIsHidden(true));
+    });
+    act(() => history.goBack());
+    await wait(0);
+    expect(tileNames()).toEqual(['gold pack']);
+    expect(store.getState().appData.isCollectHeaderHidden).toBe(false);
   });
 });

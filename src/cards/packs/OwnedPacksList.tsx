@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import styled from 'styled-components';
+import { setCollectHeaderIsHidden } from '../../core/store/app/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   fetchPacksByOwner,
@@ -107,6 +108,11 @@ export const OwnedPacksList = () => {
   const timer = useRef<ReturnType<typeof setTimeout>>();
 
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // back from an opening by any way, the Back button of the browser too, the toolbar shows
+  useEffect(() => {
+    dispatch(setCollectHeaderIsHidden(false));
+  }, [dispatch]);
 
   const reload = () => {
     setReloadDone(false);
