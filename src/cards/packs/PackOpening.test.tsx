@@ -11,8 +11,8 @@ import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { PacksSegment } from './PacksSegment';
 
 // the card details walk the reveal; here they show what they were given and offer their ways on
-vi.mock('./PackCardDetailsPlace', () => ({
-  PackCardDetailsPlace: (props: {
+vi.mock('../details/CardDetails', () => ({
+  CardDetails: (props: {
     metaCardId?: string | null;
     cardId?: string | null;
     showRecap?: () => void;

@@ -15,8 +15,8 @@ import {
 } from '../../core/store/packs/packsSlice';
 import { selectOwnUserId } from '../../core/store/user/userSlice';
 import { Spinner } from '../../shell/ui/Spinner';
+import { CardDetails } from '../details/CardDetails';
 import { packAddress, packsListAddress } from './packAddresses';
-import { PackCardDetailsPlace } from './PackCardDetailsPlace';
 import { PackRecap } from './PackRecap';
 import { nextPackOf } from './packRules';
 import { PackVideoOverlay } from './PackVideoOverlay';
@@ -99,7 +99,7 @@ export const PackOpening = () => {
     // the index stays when the next pack comes, which may hold fewer mints
     const index = Math.min(revealIndex, revealOrder.length - 1);
     content = (
-      <PackCardDetailsPlace
+      <CardDetails
         metaCardId={navIds[index] || null}
         cardId={revealOrder[index]}
         showRecap={showRecap}

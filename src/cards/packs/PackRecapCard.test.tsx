@@ -8,8 +8,8 @@ import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { PackRecapCard } from './PackRecapCard';
 
 // the sell panel in its recap mode: shown while open, closed by its sheet
-vi.mock('./RecapSellPanelPlace', () => ({
-  RecapSellPanelPlace: (props: { cardId: string; isRecapSellView: () => void }) => (
+vi.mock('../market/SellPanel', () => ({
+  SellPanel: (props: { cardId: string; isRecapSellView: () => void }) => (
     <div data-testid="sell-panel">
       {`selling ${props.cardId}`}
       <button onClick={props.isRecapSellView}>close sheet</button>

@@ -9,9 +9,9 @@ import { makeSelectCardById, selectMetaCardById } from '../../core/store/cards/c
 import { useAppSelector } from '../../core/store/hooks';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { mediaAssets } from '../../shell/ui/media/mediaAssets';
+import { scoreText } from '../details/scoreText';
+import { SellPanel } from '../market/SellPanel';
 import { RarityHexagon, useMetaCardTranslations } from '../pieces';
-import { RecapSellPanelPlace } from './RecapSellPanelPlace';
-import { scoreText } from './scoreText';
 
 export interface PackRecapCardProps {
   cardId: Id;
@@ -216,7 +216,7 @@ export const PackRecapCard = ({ cardId }: PackRecapCardProps) => {
         </SaleRow>
       </Texts>
       {isSellOpen && metaCardId && (
-        <RecapSellPanelPlace metaCardId={metaCardId} cardId={cardId} isRecapSellView={closeSell} />
+        <SellPanel metaCardId={metaCardId} cardId={cardId} isRecapSellView={closeSell} />
       )}
     </Item>
   );
