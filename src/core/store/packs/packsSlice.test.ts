@@ -6,6 +6,7 @@ import {
   fetchMetaBundles,
   fetchMetaPackByHandle,
   fetchMetaPacks,
+  fetchOpenedPackCards,
   fetchPackById,
   fetchPacksByOwner,
   openPack,
@@ -146,6 +147,37 @@ describe('openPack', () => {
   it('fails without a backend user', async () => {
     const store = makeTestStore();
     await expect(store.dispatch(openPack('p1')).unwrap()).rejects.toThrow('No user logged in');
+  });
+});
+
+describe('fetchOpenedPackCards', () => {
+  const storeWith = (fetchCardsByIds: () => Promise<unknown>) => {
+    const fetchMetaCardById = vi.fn(({ metaCardId }: { metaCardId: string }) =>
+      reply({ metaCard: { _id: metaCardId, title: metaCardId } }),
+    );
+    const store = makeTestStore({
+      api: { cards: { fetchCardsByIds, fetchMetaCardById } } as never,
+    });
+    return { store, fetchMetaCardById };
+  };
+  const mint = (_id: string, _metaCard_id: string) => ({ _id, _metaCard_id, _user_id: 'me' });
+
+  it('reads the mints, then each of their meta cards once', async () => {
+    const { store, fetchMetaCardById } = storeWith(() =>
+      reply({ cards: [mint('c1', 'm1'), mint('c2', 'm2'), mint('c3', 'm1')] }),
+    );
+    const ids = await store.dispatch(fetchOpenedPackCards(['c1', 'c2', 'c3'])).unwrap();
+    expect(ids).toEqual(['m1', 'm2']);
+    expect(fetchMetaCardById.mock.calls.map(([vars]) => vars.metaCardId)).toEqual(['m1', 'm2']);
+    expect(store.getState().cards.cards.ids).toEqual(['c1', 'c2', 'c3']);
+    expect(store.getState().cards.metaCards.ids.length).toBe(2);
+  });
+
+  it('reads the meta cards of the mints stored before when the mints cannot be read', async () => {
+    const { store, fetchMetaCardById } = storeWith(() => Promise.reject(new Error('offline')));
+    store.dispatch({ type: 'cards/upsertCard', payload: mint('c2', 'm2') });
+    expect(await store.dispatch(fetchOpenedPackCards(['c1', 'c2'])).unwrap()).toEqual(['m2']);
+    expect(fetchMetaCardById).toHaveBeenCalledTimes(1);
   });
 });
 
