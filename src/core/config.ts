@@ -7,6 +7,14 @@ const read = (name: string, fallback = ''): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+const originOf = (address: string): string => {
+  try {
+    return `${new URL(address).origin}/`;
+  } catch {
+    return '';
+  }
+};
+
 export const config = {
   /** Base address of the public asset store, ending in "/". */
   AWS_BASE_URL: read('AWS_BASE_URL'),
@@ -46,6 +54,10 @@ export const config = {
   APPLE_CLIENT_ID: read('APPLE_CLIENT_ID'),
   /** Defined, read by nothing. */
   FACEBOOK_APP_ID: read('FACEBOOK_APP_ID'),
+
+  /** Base address of the crypto checkout's pages, ending in "/": a charge's page is this +
+   * "checkout/" + its id (default: the backend's own origin). */
+  CHECKOUT_BASE_URL: read('CHECKOUT_BASE_URL', originOf(read('REALM_BASE_URL'))),
 
   /** The operator's Apple team id (site association files). */
   APPLE_TEAM_ID: read('APPLE_TEAM_ID'),

@@ -2,6 +2,7 @@
 // still offer it, and the purchase then ends with the flow's error dialog.
 import { isPaymentMethod, PaymentMethod } from '../../core/model/enums';
 import type { ShopItem } from '../../core/model/records';
+import { CoinbasePayment } from './CoinbasePayment';
 import { CreditsPayment } from './CreditsPayment';
 import { FreePayment } from './FreePayment';
 import type { Payment, PaymentRunnerClass, RealmApp } from './Payment';
@@ -9,6 +10,7 @@ import type { Payment, PaymentRunnerClass, RealmApp } from './Payment';
 export const PAYMENT_RUNNERS: Readonly<Partial<Record<PaymentMethod, PaymentRunnerClass>>> = {
   [PaymentMethod.VELMORA_CREDITS]: CreditsPayment,
   [PaymentMethod.FREE]: FreePayment,
+  [PaymentMethod.COINBASE]: CoinbasePayment,
 };
 
 export interface PaymentRunnerRequest {
