@@ -17,9 +17,9 @@ const callbacks = {
 const failureLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
 const loader = () =>
-  document.querySelector<HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> }>(
-    'ion-loading:not(.overlay-hidden)',
-  );
+  document.querySelector<
+    HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> }
+  >('ion-loading:not(.overlay-hidden)');
 
 async function openCheckout(strict = false) {
   const view = renderInApp(<CoinbaseCheckoutModal chargeId="c1" {...callbacks} />, { strict });

@@ -141,7 +141,11 @@ describe('the checkout button', () => {
     const { frame } = openCheckout();
     fromPage(frame, { type: 'payment_detected' });
     fromPage(frame, { type: 'charge_confirmed' });
-    fromPage(frame, { type: 'charge_failed', reason: 'paid', message: 'This charge has been paid' });
+    fromPage(frame, {
+      type: 'charge_failed',
+      reason: 'paid',
+      message: 'This charge has been paid',
+    });
     expect(callbacks.onPaymentDetected).toHaveBeenCalledWith({
       type: 'payment_detected',
       chargeId: CHARGE,

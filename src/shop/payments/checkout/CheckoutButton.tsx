@@ -26,8 +26,7 @@ export interface CheckoutCallbacks {
 }
 
 export interface CheckoutButtonProps
-  extends CheckoutCallbacks,
-    Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onLoad' | 'type'> {
+  extends CheckoutCallbacks, Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onLoad' | 'type'> {
   chargeId: string;
 }
 
