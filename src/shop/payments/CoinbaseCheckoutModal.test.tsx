@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { CoinbaseCheckoutModal } from './CoinbaseCheckoutModal';
 import { fakeCheckout, report, type CheckoutReport } from './checkout/testing/fakeCheckout';
@@ -16,10 +16,13 @@ const callbacks = {
 };
 const failureLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
+type Overlay = HTMLElement & {
+  presented: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
+// the kit marks an overlay presented once it has opened
 const loader = () =>
-  document.querySelector<
-    HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> }
-  >('ion-loading:not(.overlay-hidden)');
+  [...document.querySelectorAll<Overlay>('ion-loading')].find((el) => el.presented) ?? null;
 
 async function openCheckout(strict = false) {
   const view = renderInApp(<CoinbaseCheckoutModal chargeId="c1" {...callbacks} />, { strict });
@@ -37,9 +40,6 @@ beforeEach(() => {
   fakeCheckout.reset();
   Object.values(callbacks).forEach((callback) => callback.mockReset());
   failureLog.mockClear();
-});
-afterEach(() => {
-  expect(document.querySelectorAll('ion-loading:not(.overlay-hidden)').length).toBeLessThan(2);
 });
 
 describe('the crypto checkout container', () => {

@@ -37,11 +37,15 @@ const GOLDEN = shopItem({
   paymentMethods: [PaymentMethod.COINBASE],
 });
 
-type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+type Overlay = HTMLElement & {
+  presented: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
+// the kit marks an overlay presented once it has opened
 const overlay = (selector: string, text = '') =>
   waitFor(() => {
-    const open = [...document.querySelectorAll<Overlay>(`${selector}:not(.overlay-hidden)`)].filter(
-      (el) => el.textContent?.includes(text),
+    const open = [...document.querySelectorAll<Overlay>(selector)].filter(
+      (el) => el.presented && el.textContent?.includes(text),
     );
     if (open.length !== 1) throw new Error(`${open.length} ${selector} with "${text}"`);
     return open[0];
