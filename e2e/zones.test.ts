@@ -201,8 +201,16 @@ describe.each(WIDTHS)('the play tab at %i px', (width) => {
 
   it('shows a row that the backend moved at its new place once it comes into view again', async () => {
     const { context, page } = await openAsReturningUser(browser(), backend, DEMO.fan, width);
+    const refreshed = new Set<number>();
+    page.on('response', (response) => {
+      const body = JSON.parse(response.request().postData() ?? '{}') as GraphQLBody;
+      if (body.operationName === 'GetLeaderboardUserByPosition')
+        refreshed.add(body.variables?.leaderboardIndex as number);
+    });
     await page.goto(`${backend.appOrigin}/zone/kel/play`, { waitUntil: 'load' });
     await expect.poll(() => leaderboardRows(page).count()).toBe(50);
+    // the rows on screen have had their first refresh before the backend moves anyone
+    await expect.poll(() => refreshed.has(2) && refreshed.has(3)).toBe(true);
     const nameAt = (position: number) =>
       leaderboardRows(page)
         .nth(position - 1)

@@ -68,11 +68,10 @@ describe('a leaderboard row', () => {
     await minutes(1);
     expect(asked()).toEqual([5, 5]);
 
-    // the entry moves: the row is watched again, and the running timer keeps its position
+    // the entry moves: the running timer keeps its position
     act(() => {
       store.dispatch(stored(entry('a', 9)));
     });
-    act(() => mockIsIntersecting(row, true));
     expect(asked()).toEqual([5, 5]);
     await minutes(5);
     expect(asked()).toEqual([5, 5, 5]);
@@ -90,6 +89,21 @@ describe('a leaderboard row', () => {
     unmount();
     await minutes(15);
     expect(asked()).toEqual([5, 5, 5, 9, 9]);
+  });
+
+  it('stops refreshing when it leaves the view right after its entry moved', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { store, asked } = renderRow('a', [entry('a', 3)]);
+    const row = screen.getByText('user_a').closest('li')!;
+    act(() => mockIsIntersecting(row, true));
+    act(() => {
+      store.dispatch(stored(entry('a', 2)));
+    });
+    act(() => mockIsIntersecting(row, false));
+    await minutes(10);
+    expect(asked()).toEqual([3]);
+    act(() => mockIsIntersecting(row, true));
+    expect(asked()).toEqual([3, 2]);
   });
 
   it.each([

@@ -89,7 +89,10 @@ const LeaderboardRowView = ({ userId, observer }: LeaderboardRowProps) => {
   const isOwn = useAppSelector((state) => selectOwnUserId(state) === userId);
   const rowRef = useRef<HTMLLIElement>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const position = entry?.position;
+  // read when the row comes into view: a new position needs no new registration, which could
+  // miss the row leaving the view before the new one first reports
+  const position = useRef<number | undefined>(undefined);
+  position.current = entry?.position;
   const hasEntry = entry !== undefined;
 
   const stopRefreshing = useCallback(() => {
@@ -100,20 +103,21 @@ const LeaderboardRowView = ({ userId, observer }: LeaderboardRowProps) => {
   // a row that goes stops its timer
   useEffect(() => stopRefreshing, [stopRefreshing]);
 
-  // registered again for a new position; a running timer keeps its own position
   useEffect(() => {
     const element = rowRef.current;
     if (!observer || !element) return undefined;
     return observer.register(element, LEADERBOARD_ROW_VISIBILITY, {
       onEnter: () => {
-        if (typeof position !== 'number' || timer.current !== undefined) return;
-        const refresh = () => void dispatch(fetchLeaderboardUserByPosition(position));
+        const at = position.current;
+        if (typeof at !== 'number' || timer.current !== undefined) return;
+        // the timer keeps the position it started with
+        const refresh = () => void dispatch(fetchLeaderboardUserByPosition(at));
         refresh();
         timer.current = setInterval(refresh, ROW_REFRESH_INTERVAL_MS);
       },
       onLeave: stopRefreshing,
     });
-  }, [observer, position, hasEntry, dispatch, stopRefreshing]);
+  }, [observer, hasEntry, dispatch, stopRefreshing]);
 
   if (!entry) return null;
   return (
