@@ -1,8 +1,3 @@
-// The prompt about the cancellation right after a sale. Its start function starts the watch of
-// the user's purchases and returns the function that cancels it.
-const noop = () => undefined;
-const start = () => noop;
-
-export function useReturnRightsPrompt(): () => () => void {
-  return start;
-}
+// The cancellation-right prompt that the app runs from its start; it lives beside the purchase
+// flow.
+export { useReturnRightsPrompt } from './purchase/useReturnRightsPrompt';

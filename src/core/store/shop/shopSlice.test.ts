@@ -250,14 +250,18 @@ describe('streamed articles', () => {
 });
 
 describe('purchases waiting for the cancellation-right answer', () => {
-  it('are loaded verified, unconsumed and "REQUIRED", five at most', async () => {
-    const byFilter = vi.fn(() => reply({ shopItemPurchases: [purchase({ _id: 'p1' })] }));
+  it('are loaded verified, unconsumed and "REQUIRED", five at most, from the network on a refetch', async () => {
+    const byFilter = vi.fn((..._args: unknown[]) =>
+      reply({ shopItemPurchases: [purchase({ _id: 'p1' })] }),
+    );
     const store = makeTestStore({ api: { shop: { fetchPurchasesByFilter: byFilter } } });
     await store.dispatch(fetchPurchasesRequiringReturnRightAck());
-    expect(byFilter).toHaveBeenCalledWith({
+    await store.dispatch(fetchPurchasesRequiringReturnRightAck({ refetch: true }));
+    const query = {
       filter: { returnRightsStatus: 'REQUIRED', verified: true, consumed: false },
       limit: 5,
-    });
+    };
+    expect(byFilter.mock.calls).toEqual([[query], [query, { fetchPolicy: 'network-only' }]]);
     expect(selectPurchaseIdsRequiringReturnRightAck(store.getState())).toEqual(['p1']);
   });
 
@@ -307,7 +311,11 @@ describe('purchases waiting for the cancellation-right answer', () => {
     ['fails', () => Promise.reject(new Error('offline'))],
   ])('take the user’s answer locally when the server function %s', async (_, call) => {
     const callFunction = vi.fn(call);
-    const store = makeTestStore({ realm: { currentUser: { callFunction } } });
+    const cacheReturnRightsStatus = vi.fn();
+    const store = makeTestStore({
+      realm: { currentUser: { callFunction } },
+      api: { shop: { cacheReturnRightsStatus } },
+    });
     store.dispatch(upsertShopItemPurchase(purchase({ _id: 'p1' })));
 
     const result = await store
@@ -320,12 +328,14 @@ describe('purchases waiting for the cancellation-right answer', () => {
       status: 'RENOUNCED',
     });
     expect(selectPurchaseIdsRequiringReturnRightAck(store.getState())).toEqual([]);
+    expect(cacheReturnRightsStatus).toHaveBeenCalledExactlyOnceWith('p1', 'RENOUNCED');
     expect(store.getState().shop.purchases.status).toBe('idle');
   });
 
   it('resolve an answer for a purchase that is not stored without changing anything', async () => {
     const store = makeTestStore({
       realm: { currentUser: { callFunction: vi.fn(async () => null) } },
+      api: { shop: { cacheReturnRightsStatus: vi.fn() } },
     });
     const before = store.getState().shop;
     await expect(

@@ -55,13 +55,17 @@ export const fetchAllShopItems = createAppAsyncThunk(
   },
 );
 
+/** `refetch` asks the backend even when the client holds the reply already. */
 export const fetchPurchasesRequiringReturnRightAck = createAppAsyncThunk(
   'shop/fetchPurchasesRequiringReturnRightAck',
-  async (_: void, { extra }) => {
-    const { data } = await extra.api.shop.fetchPurchasesByFilter({
+  async ({ refetch = false }: { refetch?: boolean } | void = {}, { extra }) => {
+    const query = {
       filter: { returnRightsStatus: ReturnRightsStatus.REQUIRED, verified: true, consumed: false },
       limit: 5,
-    });
+    };
+    const { data } = await (refetch
+      ? extra.api.shop.fetchPurchasesByFilter(query, { fetchPolicy: 'network-only' })
+      : extra.api.shop.fetchPurchasesByFilter(query));
     return (data.shopItemPurchases ?? [])
       .filter((doc): doc is ShopItemPurchase => !!doc)
       .map(toShopItemPurchase);
@@ -72,10 +76,11 @@ export const fetchPurchasesRequiringReturnRightAck = createAppAsyncThunk(
 // this run; an answer the backend did not record is asked again at the next start.
 export const updateRightsRenouncedStatus = createAppAsyncThunk(
   'shop/updateRightsRenouncedStatus',
-  async ({ purchaseId, status }: ReturnRightsRequest, { dispatch }) => {
+  async ({ purchaseId, status }: ReturnRightsRequest, { dispatch, extra }) => {
     await dispatch(
       callFunction({ name: 'public_setPurchaseReturnRights', args: { purchaseId, status } }),
     );
+    extra.api.shop.cacheReturnRightsStatus(purchaseId, status);
     return { purchaseId, status };
   },
 );
