@@ -2,7 +2,7 @@
 // credits, a free pack once, a credit pack.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { devWrite, openAsReturningUser, settled, useBrowser } from './harness';
+import { arriveBy, devWrite, onTop, openAsReturningUser, settled, useBrowser } from './harness';
 import {
   alertSaying,
   onScreen,
@@ -34,9 +34,9 @@ async function openArticle(
   width: number,
   zone: string,
   name: string,
-  segment = 'packs',
+  { segment = 'packs', scheme }: { segment?: string; scheme?: 'light' | 'dark' } = {},
 ) {
-  const { context, page } = await openAsReturningUser(browser(), backend, email, width);
+  const { context, page } = await openAsReturningUser(browser(), backend, email, width, scheme);
   await page.goto(`${backend.appOrigin}/zone/${zone}/shop/${segment}`, { waitUntil: 'load' });
   const tile = onScreen(
     page.locator('li').filter({ has: page.getByRole('heading', { name, exact: true }) }),
@@ -84,8 +84,10 @@ describe.each(WIDTHS)('purchases at %i px', (width) => {
     await settled(page);
     await shot(page, 'successful', width);
     expect(pathOf(page)).toMatch(/^\/zone\/kel\/shop\/packs\//);
-    await success.getByRole('button', { name: 'Ok' }).click();
-    await page.waitForURL((url) => url.pathname === '/zone/kel/collect/packs');
+    await arriveBy(page, () => success.getByRole('button', { name: 'Ok' }).click());
+    expect(pathOf(page)).toBe('/zone/kel/collect/packs');
+    // the item page hid the phone's tab bar; the collect tab has it back
+    if (width < 1200) await onScreen(page.locator('ion-tab-bar')).waitFor();
 
     await expect.poll(() => shownBalance(page)).toBe(700);
     const after = await ownRecords(backend, page);
@@ -100,7 +102,10 @@ describe.each(WIDTHS)('purchases at %i px', (width) => {
   it('refuses a purchase beyond the balance with both dialogs and takes nothing', async () => {
     const email = buyer(2, width);
     await setCoins(email, 50);
-    const { context, page, buy } = await openArticle(email, width, 'kel', 'Kelvin Starter Pack');
+    // in the dark scheme, to see the dialogs there too
+    const { context, page, buy } = await openArticle(email, width, 'kel', 'Kelvin Starter Pack', {
+      scheme: 'dark',
+    });
     const before = await ownRecords(backend, page);
 
     await buy.click();
@@ -109,10 +114,12 @@ describe.each(WIDTHS)('purchases at %i px', (width) => {
     const refusal = alertSaying(page, "You don't have enough coins to make this purchase");
     await refusal.waitFor();
     await settled(page);
-    await shot(page, 'not-enough', width);
+    await shot(page, 'not-enough-dark', width);
     await tapOutside(refusal);
     const failed = alertSaying(page, 'Purchase failed');
     await failed.waitFor();
+    await settled(page);
+    await shot(page, 'failed-dark', width);
     await failed.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
 
@@ -134,18 +141,32 @@ describe.each(WIDTHS)('purchases at %i px', (width) => {
     await buy.click();
     await alertSaying(page, 'Confirm your purchase').getByRole('button', { name: 'Buy' }).click();
     await sheet(page).getByRole('button', { name: 'Get your FREE pack!' }).click();
-    await alertSaying(page, 'Purchase successful').getByRole('button', { name: 'Ok' }).click();
-    await page.waitForURL((url) => url.pathname === '/zone/rax/collect/packs');
+    await arriveBy(page, () =>
+      alertSaying(page, 'Purchase successful').getByRole('button', { name: 'Ok' }).click(),
+    );
+    expect(pathOf(page)).toBe('/zone/rax/collect/packs');
     const after = await ownRecords(backend, page);
     expect(after.packs('rax-starter')).toBe(before.packs('rax-starter') + 1);
     expect(after.coins).toBe(before.coins);
 
-    await page.goto(`${backend.appOrigin}/zone/rax/shop/packs`, { waitUntil: 'load' });
-    await onScreen(page.locator('li h3')).first().waitFor();
+    // back in the shop without a reload: taken once, it is listed no more
+    const shopTab =
+      width >= 1200
+        ? page.getByRole('link', { name: 'Shop', exact: true })
+        : page.locator('ion-tab-button').filter({ hasText: 'Shop' });
     await settled(page);
-    expect(await onScreen(page.locator('li h3')).allTextContents()).not.toContain(
-      'Rovers Starter Pack',
-    );
+    await expect.poll(async () => Boolean(await onTop(shopTab))).toBe(true);
+    await (await onTop(shopTab))!.click();
+    await page.waitForURL((url) => url.pathname.startsWith('/zone/rax/shop'));
+    // a phone's shop tab comes back on the page it was left on
+    if (pathOf(page).split('/').length > 5)
+      await arriveBy(page, () =>
+        onScreen(page.getByRole('button', { name: 'Back to Shop' })).click(),
+      );
+    await onScreen(page.locator('li h3')).first().waitFor();
+    await expect
+      .poll(() => onScreen(page.locator('li h3')).allTextContents())
+      .not.toContain('Rovers Starter Pack');
     await context.close();
   });
 
@@ -165,8 +186,10 @@ describe.each(WIDTHS)('purchases at %i px', (width) => {
       .getByRole('button', { name: 'Buy' })
       .click();
     await sheet(page).getByRole('button', { name: 'Get your FREE pack!' }).click();
-    await alertSaying(page, 'Purchase successful').getByRole('button', { name: 'Ok' }).click();
-    await page.waitForURL((url) => url.pathname === '/zone/kel/collect/cards');
+    await arriveBy(page, () =>
+      alertSaying(page, 'Purchase successful').getByRole('button', { name: 'Ok' }).click(),
+    );
+    expect(pathOf(page)).toBe('/zone/kel/collect/cards');
     await expect.poll(() => shownBalance(page)).toBe(170);
     expect((await ownRecords(backend, page)).coins).toBe(170);
     await context.close();

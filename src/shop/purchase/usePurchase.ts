@@ -8,6 +8,9 @@ import log from 'loglevel';
 import { useHistory, useLocation, useParams } from 'react-router';
 import { PurchaseStatus, ShopItemKind } from '../../core/model/enums';
 import type { ShopItem } from '../../core/model/records';
+import { setTabBarIsHidden } from '../../core/store/app/appSlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { fetchAllShopItems } from '../../core/store/shop/shopSlice';
 import { Purchase } from './Purchase';
 
 export interface UsePurchaseOptions {
@@ -34,6 +37,7 @@ export const collectPathAfterPurchase = (zoneHandle: string, type: string) =>
 
 export function usePurchase({ shopItem, setQuantity }: UsePurchaseOptions): PurchaseControls {
   const history = useHistory();
+  const dispatch = useAppDispatch();
   const { search } = useLocation();
   const { zoneHandle = '' } = useParams<{ zoneHandle?: string }>();
   const [purchaseStep, setPurchaseStep] = useState<ReactNode>(null);
@@ -56,10 +60,15 @@ export function usePurchase({ shopItem, setQuantity }: UsePurchaseOptions): Purc
       setPurchaseStep(null);
       log.info('Purchase: FINISHED');
       if (flow.paymentMethod?.result?.status !== PurchaseStatus.VERIFIED) return;
+      // the user's own purchase count of each article is part of the fetched records only
+      void dispatch(fetchAllShopItems());
+      // the item page stays mounted in the shop tab while another tab shows: it cannot give the
+      // tab bar back itself
+      dispatch(setTabBarIsHidden(false));
       log.info('Redirecting after successful purchase.');
       history.push(collectPathAfterPurchase(latest.current.zoneHandle, flow.shopItem.type));
     },
-    [history],
+    [history, dispatch],
   );
 
   const start = useCallback(
