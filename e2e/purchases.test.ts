@@ -173,13 +173,9 @@ describe.each(WIDTHS)('purchases at %i px', (width) => {
   it('adds a credit pack’s credits and leads to the cards', async () => {
     const email = buyer(4, width);
     await setCoins(email, 120);
-    const { context, page, buy } = await openArticle(
-      email,
-      width,
-      'kel',
-      'Welcome credits',
-      'credits',
-    );
+    const { context, page, buy } = await openArticle(email, width, 'kel', 'Welcome credits', {
+      segment: 'credits',
+    });
     await expect.poll(() => shownBalance(page)).toBe(120);
     await buy.click();
     await alertSaying(page, 'Do you want to purchase 1x Welcome credits for 0 VLM?')

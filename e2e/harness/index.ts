@@ -13,6 +13,7 @@ export {
 } from './browser';
 export { deviceEntry, storedPart } from './device';
 export { openAsReturningUser } from './returningUser';
+export { graphqlAs, sessionOf, type PageSession } from './session';
 export { arriveBy, onTop, settled } from './settled';
 export { devWrite, mailsTo, type DevWriteResult, type Mail } from './devEndpoints';
 export { forgetSession, linkLogIn, signInAs, signInOnceAs, signInWith } from './signIn';
