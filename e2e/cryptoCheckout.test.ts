@@ -143,6 +143,14 @@ describe.each(WIDTHS)('crypto payments at %i px', (width) => {
     const purchase = (await ownRecords(backend, page)).purchases.at(-1)!;
     expect(purchase).toMatchObject({ returnRightsStatus: 'REQUIRED', consumed: false });
 
+    // the cancellation-right prompt follows without a reload; renouncing delivers the bundle
+    const prompt = alertSaying(page, `order ${purchase._id}`);
+    await prompt.getByRole('button', { name: 'I accept' }).click();
+    await expect
+      .poll(async () => (await ownRecords(backend, page)).purchases.at(-1))
+      .toMatchObject({ returnRightsStatus: 'RENOUNCED', consumed: true });
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+
     // the same charge once more, as a checkout would reopen it: refused
     await page.route(/\/functions\/call$/, async (route) => {
       const call = route.request().postDataJSON() as { name?: string };

@@ -93,6 +93,15 @@ describe.each(WIDTHS)('purchases at %i px', (width) => {
     const after = await ownRecords(backend, page);
     expect(after.coins).toBe(before.coins - 300);
     expect(after.packs('kel-starter')).toBe(before.packs('kel-starter') + 3);
+    // the packs segment lists them
+    const owned = onScreen(
+      page
+        .locator('li')
+        .filter({ has: page.getByRole('heading', { name: 'Kelvin Starter Pack', exact: true }) }),
+    );
+    await expect
+      .poll(() => owned.textContent())
+      .toContain(`You own ${after.packs('kel-starter')} packs`);
     expect(after.purchases).toHaveLength(before.purchases.length + 1);
     await settled(page);
     await shot(page, 'packs', width);
