@@ -15,12 +15,14 @@ export async function linkLogIn(
   email: string,
 ): Promise<Record<string, string>> {
   // test files run side by side: another file's mail to the same address can replace this one's
-  // link (or both read the newer one), so a refused link is asked for once more
+  // link (or both read the newer one), so a refused link is asked for again, after a pause of
+  // random length, so that two files that collided once do not collide again
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await linkLogInOnce(backend, email);
     } catch (error) {
-      if (attempt >= 3 || !String(error).includes('"message":"expired"')) throw error;
+      if (attempt >= 6 || !String(error).includes('"message":"expired"')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50 + Math.random() * 450));
     }
   }
 }
