@@ -4,6 +4,11 @@
 // covers fetched again, until its start is cancelled.
 import log from 'loglevel';
 import { Decimal128, ObjectId } from 'bson';
+import {
+  openChangeStream,
+  type StreamFilter,
+  type WatchableCollection,
+} from '../backend/changeStream';
 import { DATA_SERVICE, DATABASE } from '../backend/contract';
 import { onWakeUp } from '../platform/wakeUps';
 
@@ -18,7 +23,7 @@ export type OperationType = 'insert' | 'update' | 'replace' | 'delete' | (string
 
 /** A document as the stream delivers it: ids, decimals and dates still in their wire types. */
 export type StreamDocument = Record<string, unknown>;
-export type StreamFilter = Record<string, unknown>;
+export type { StreamFilter };
 
 export interface ChangeEvent<Doc = StreamDocument> {
   operationType: OperationType;
@@ -31,9 +36,7 @@ export interface WatchingUser {
   customData?: Record<string, unknown>;
   mongoClient(serviceName: string): {
     db(databaseName: string): {
-      collection(collectionName: string): {
-        watch(options?: { filter?: StreamFilter }): AsyncGenerator<unknown>;
-      };
+      collection(collectionName: string): WatchableCollection;
     };
   };
 }
@@ -158,11 +161,10 @@ class WatcherRun<Arg, Doc> {
     this.openedAt = Date.now();
     let stream: AsyncGenerator<unknown>;
     try {
-      stream = entry.user
-        .mongoClient(DATA_SERVICE)
-        .db(DATABASE)
-        .collection(settings.collection)
-        .watch(filter ? { filter } : undefined);
+      stream = openChangeStream(
+        entry.user.mongoClient(DATA_SERVICE).db(DATABASE).collection(settings.collection),
+        filter,
+      );
     } catch (error) {
       this.reopenLater(error);
       return;
