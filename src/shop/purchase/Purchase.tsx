@@ -13,7 +13,7 @@ import { PurchaseCancelledAlert } from './PurchaseCancelledAlert';
 import { PurchaseFailedAlert } from './PurchaseFailedAlert';
 import { PurchaseSuccessfulAlert } from './PurchaseSuccessfulAlert';
 
-export interface PurchaseRequest {
+export interface PurchaseOptions {
   shopItem: ShopItem;
   quantity: number;
   /** the address's query when the flow is made; the browser's own by default */
@@ -28,7 +28,7 @@ export class Purchase extends AsyncFlowHandler {
   /** the runner that the payment step hands back */
   paymentMethod: Payment | null = null;
 
-  constructor({ shopItem, quantity, search = window.location.search }: PurchaseRequest) {
+  constructor({ shopItem, quantity, search = window.location.search }: PurchaseOptions) {
     super('nextPurchaseStep');
     this.shopItem = shopItem;
     this.quantity = quantity;

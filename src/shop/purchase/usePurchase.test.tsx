@@ -3,6 +3,7 @@ import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentMethod, PurchaseStatus } from '../../core/model/enums';
 import type { ShopItem } from '../../core/model/records';
+import { upsertShopItem } from '../../core/store/shop/shopSlice';
 import { renderInApp } from '../../shell/ui/testing/renderInApp';
 import { ShopItemPage } from '../pages/ShopItemPage';
 import { PAYMENT_RUNNERS } from '../payments/createPaymentRunner';
@@ -270,6 +271,19 @@ describe('the purchase flow', { timeout: 20_000 }, () => {
     // ready for the next purchase
     buy();
     await alert('Confirm your purchase');
+  });
+
+  it('ends the payment of an article that left the store meanwhile with the error dialog, sending nothing', async () => {
+    const { store } = await openItem();
+    buy();
+    await press(alert('Confirm your purchase'), 'Buy');
+    await press(sheet(), 'Velmora Credits');
+    act(() => {
+      store.dispatch(upsertShopItem({ ...STARTER, status: 'DISABLED' }));
+    });
+    await press(alert('Purchase failed'), 'Ok');
+    await noOverlay();
+    expect(backend.call).not.toHaveBeenCalled();
   });
 
   it('ends a method without a runner with the closable error dialog, and Buy works again', async () => {
