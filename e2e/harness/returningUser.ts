@@ -17,7 +17,7 @@ export async function openAsReturningUser(
   const { context, page } = await openAt(browser, width, colorScheme);
   await signInOnceAs(context, backend, email);
   await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
-  // the zone pages send a user away from a zone that is not stored yet
+  // as on a returning user's device, the record and the zones are there before the next address
   const stored = async () => {
     const me = await storedPart<{ _id?: string }>(page, 'userData', 'me');
     const zones = await storedPart<{ ids: string[] }>(page, 'appData', 'zones');
