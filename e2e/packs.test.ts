@@ -8,11 +8,13 @@ import { describe, expect, inject, it } from 'vitest';
 import {
   DEMO,
   devWrite,
-  linkLogIn,
+  graphqlAs,
   openAsReturningUser,
   screenshot,
+  sessionOf,
   settled,
   useBrowser,
+  type PageSession,
 } from './harness';
 
 const backend = inject('backend');
@@ -37,17 +39,16 @@ async function openPacks(email: string, width: number, zone = 'kel') {
   return { context, page };
 }
 
-async function accessTokenOf(email: string): Promise<string> {
-  const entries = await linkLogIn(backend, email);
-  return Object.entries(entries).find(([key]) => key.endsWith(':accessToken'))![1];
-}
-
-async function call(accessToken: string, name: string, args: unknown) {
+/** A server function called as the page's user, as realm-web calls it. */
+async function callAs(session: PageSession, name: string, args: unknown) {
   const res = await fetch(
     `${backend.plainUrl}/api/client/v2.0/app/${backend.appId}/functions/call`,
     {
       method: 'POST',
-      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      headers: {
+        authorization: `Bearer ${session.accessToken}`,
+        'content-type': 'application/json',
+      },
       body: JSON.stringify({ name, arguments: [args] }),
     },
   );
@@ -55,42 +56,32 @@ async function call(accessToken: string, name: string, args: unknown) {
   return res.json() as Promise<Record<string, unknown>>;
 }
 
-async function graphql<T>(accessToken: string, query: string): Promise<T> {
-  const res = await fetch(`${backend.plainUrl}/api/client/v2.0/app/${backend.appId}/graphql`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ query }),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
 const hexOf = (id: string) => new BSON.ObjectId(id).toHexString();
 
-async function shopItemId(accessToken: string, name: string): Promise<string> {
-  const data = await graphql<{ shopItems: { _id: string }[] }>(
-    accessToken,
-    `{ shopItems(query: { name: "${name}" }) { _id } }`,
-  );
-  return hexOf(data.shopItems[0]._id);
-}
-
 /** The pack as the backend holds it. */
-async function packOf(accessToken: string, packId: string) {
-  const data = await graphql<{ pack: { opened: boolean; _card_ids: string[] } | null }>(
-    accessToken,
-    `{ pack(query: { _id: "${packId}" }) { opened _card_ids } }`,
+async function packOf(session: PageSession, packId: string) {
+  const { pack } = await graphqlAs<{ pack: { opened: boolean; _card_ids: string[] } | null }>(
+    backend,
+    session,
+    'query ($id: ObjectId) { pack(query: { _id: $id }) { opened _card_ids } }',
+    { id: packId },
   );
-  return data.pack && { opened: data.pack.opened, cardIds: data.pack._card_ids.map(hexOf) };
+  return pack && { opened: pack.opened, cardIds: pack._card_ids.map(hexOf) };
 }
 
 /** Buys packs of the starter design with credits, as the shop's credits payment does. */
-async function buyStarterPacks(email: string, accessToken: string, numItems: number) {
+async function buyStarterPacks(session: PageSession, numItems: number) {
   await devWrite(backend, 'User/updateOne', {
-    filter: { email },
+    filter: { _id: { $oid: session.recordId } },
     update: { $set: { coins: { $numberDecimal: '5000' } } },
   });
-  const reply = await call(accessToken, 'public_verifyPurchaseViaVelmoraCredits', {
-    shopItemId: await shopItemId(accessToken, 'Kelvin Classic Pack'),
+  const { shopItems } = await graphqlAs<{ shopItems: { _id: string }[] }>(
+    backend,
+    session,
+    '{ shopItems(query: { name: "Kelvin Classic Pack" }) { _id } }',
+  );
+  const reply = await callAs(session, 'public_verifyPurchaseViaVelmoraCredits', {
+    shopItemId: hexOf(shopItems[0]._id),
     numItems,
   });
   expect(reply).toMatchObject({ status: 'success' });
@@ -135,16 +126,15 @@ describe.each(WIDTHS)('the packs segment at %i px', (width) => {
   });
 
   it('shows bought packs live, opens them behind the video, reveals, recaps and sells', async () => {
-    const email = buyerAt(width);
-    const accessToken = await accessTokenOf(email);
-    const { context, page } = await openPacks(email, width);
+    const { context, page } = await openPacks(buyerAt(width), width);
+    const session = await sessionOf(page);
     await onScreen(page.getByText("It looks like you don't have any packs.")).waitFor();
     await onScreen(page.getByText(width === 390 ? 'Reload packs' : 'Reload owned packs')).waitFor();
     await onScreen(page.getByText('Buy packs')).waitFor();
     await screenshot(page, `packs-empty-${width}`);
 
     // bought elsewhere: the packs arrive without a reload
-    await buyStarterPacks(email, accessToken, 2);
+    await buyStarterPacks(session, 2);
     await tile(page, 'Kelvin Starter Pack').waitFor();
     await expect
       .poll(() => tile(page, 'Kelvin Starter Pack').textContent())
@@ -167,8 +157,8 @@ describe.each(WIDTHS)('the packs segment at %i px', (width) => {
     }
 
     // the backend opened it, once
-    await expect.poll(async () => (await packOf(accessToken, firstId))?.opened).toBe(true);
-    expect(await call(accessToken, 'public_openPack', { packId: firstId })).toMatchObject({
+    await expect.poll(async () => (await packOf(session, firstId))?.opened).toBe(true);
+    expect(await callAs(session, 'public_openPack', { packId: firstId })).toMatchObject({
       status: 'error',
       message: 'This pack has already been opened',
     });
@@ -204,7 +194,7 @@ describe.each(WIDTHS)('the packs segment at %i px', (width) => {
     const ids = await recapRows(page).evaluateAll((rows) =>
       rows.map((r) => r.getAttribute('data-card-id')),
     );
-    expect(ids).toEqual((await packOf(accessToken, secondId))?.cardIds);
+    expect(ids).toEqual((await packOf(session, secondId))?.cardIds);
     // the last pack of its meta pack
     expect(await onScreen(page.getByText('Open next pack')).count()).toBe(0);
 
