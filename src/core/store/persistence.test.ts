@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REHYDRATE } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 import { createDeviceStore } from '../backend/deviceStore';
@@ -238,5 +238,54 @@ describe('persistence', () => {
     change(store, 'userData', { me });
     await persistor.flush();
     expect(await storage.get('persist:userData')).toContain('sam');
+  });
+});
+
+describe('saving the meta cards when the page goes', () => {
+  const showPage = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  // the ids of the next text written under the cards entry
+  const nextCardsWrite = () =>
+    new Promise<string[]>((resolve) => {
+      const set = storage.set;
+      vi.spyOn(storage, 'set').mockImplementation((key, value) => {
+        if (key === 'persist:cards') resolve(JSON.parse(JSON.parse(String(value)).metaCards).ids);
+        return set(key, value);
+      });
+    });
+  // the saves' own timers never run by themselves: only the page going can write
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    showPage('visible');
+  });
+
+  it.each([
+    ['is hidden', () => showPage('hidden')],
+    ['is left', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('writes a change made just before the page %s', async (_, leave) => {
+    const { store } = await startRun();
+    const written = nextCardsWrite();
+    store.dispatch(upsertMetaCard(metaCard({ _id: 'm1' })));
+    leave();
+    expect(await written).toEqual(['m1']);
+  });
+
+  it('ends a save that is still joining its text when the page is hidden', async () => {
+    const { store, persistor } = await startRun();
+    const written = nextCardsWrite();
+    // more than a slice of text: the join waits for the next task after the first one
+    const ids = Array.from({ length: 600 }, (_, i) => `m${String(i).padStart(3, '0')}`);
+    for (const id of ids)
+      store.dispatch(upsertMetaCard(metaCard({ _id: id, title: 'x'.repeat(2000) })));
+    // the save begins, as its turn would begin it
+    void persistor.flush();
+    showPage('hidden');
+    expect(await written).toEqual(ids);
   });
 });

@@ -1,4 +1,5 @@
 // Which parts of the store live on in the device store between runs, and the wipe of log-out.
+import log from 'loglevel';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, PersistedState, Persistor, Storage } from 'redux-persist';
 import type { Reducer, Store, UnknownAction } from '@reduxjs/toolkit';
@@ -77,7 +78,23 @@ const metaCardsWithoutMintsOnSale = createTransform<MetaCards, MetaCards>(
   { whitelist: ['metaCards'] },
 );
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Once the page is hidden nobody waits for a frame, and a page that goes gets no further task:
+// a save then joins its text at once, and the pause of a save already joining ends now.
+let pageHidden = false;
+const pauses = new Set<() => void>();
+
+const nextTask = () =>
+  pageHidden
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        const end = () => {
+          clearTimeout(timer);
+          pauses.delete(end);
+          resolve();
+        };
+        const timer = setTimeout(end, 0);
+        pauses.add(end);
+      });
 
 // Writes the parts as the entry's text, joined over several tasks; a save that a newer one
 // overtakes while joining is dropped, so the newest always lands last.
@@ -125,8 +142,31 @@ export function persisted<S>(
 
 let activePersistor: Persistor | null = null;
 
+// the entries saved at most once a second would lose their last changes with the page
+function saveBeforeLeaving() {
+  pageHidden = true;
+  for (const end of [...pauses]) end();
+  activePersistor?.flush().catch((error: unknown) => log.warn('Saving the device store', error));
+}
+
+let listening = false;
+function saveWhenThePageGoes() {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saveBeforeLeaving();
+    else pageHidden = false;
+  });
+  window.addEventListener('pagehide', saveBeforeLeaving);
+  // back from the page cache
+  window.addEventListener('pageshow', () => {
+    pageHidden = document.visibilityState === 'hidden';
+  });
+}
+
 export function startPersistence(store: Store): Persistor {
   activePersistor = persistStore(store);
+  saveWhenThePageGoes();
   return activePersistor;
 }
 
