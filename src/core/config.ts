@@ -63,6 +63,11 @@ export const config = {
   APPLE_TEAM_ID: read('APPLE_TEAM_ID'),
   /** The app's store bundle id. */
   APP_BUNDLE_ID: read('APP_BUNDLE_ID', 'com.velmora.app'),
+  /**
+   * "ios" or "android": a browser acts as the phone app's native build on that system, with a
+   * stand-in of the shell's phone-store plugin; empty (the default): off.
+   */
+  NATIVE_BUILD_IN_BROWSER: read('NATIVE_BUILD_IN_BROWSER'),
 
   /** The web application's public address (scheme and host). */
   APP_PUBLIC_URL: read('APP_PUBLIC_URL'),

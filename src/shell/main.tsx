@@ -13,6 +13,8 @@ import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
 import { config } from '../core/config';
+import { isActingAsNativeBuild } from '../core/platform/platform';
+import { getStorePlugin } from '../core/platform/storePlugin';
 import { configureLogLevel } from '../core/backend/logLevel';
 import { RealmAppProvider } from '../core/backend/RealmAppProvider';
 import { StorageProvider } from '../core/backend/StorageProvider';
@@ -29,23 +31,35 @@ setupIonicReact();
 
 const history = createAppHistory();
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <ErrorBoundary>
-    <RealmAppProvider appId={config.REALM_APP_ID}>
-      <StorageProvider>
-        <GraphQLClientProvider>
-          <LanguageProvider>
-            <IonReactRouter history={history}>
-              <StoreProvider buildApi={buildApi}>
-                <App />
-              </StoreProvider>
-            </IonReactRouter>
-          </LanguageProvider>
-        </GraphQLClientProvider>
-      </StorageProvider>
-    </RealmAppProvider>
-  </ErrorBoundary>,
-);
+const mount = () =>
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ErrorBoundary>
+      <RealmAppProvider appId={config.REALM_APP_ID}>
+        <StorageProvider>
+          <GraphQLClientProvider>
+            <LanguageProvider>
+              <IonReactRouter history={history}>
+                <StoreProvider buildApi={buildApi}>
+                  <App />
+                </StoreProvider>
+              </IonReactRouter>
+            </LanguageProvider>
+          </GraphQLClientProvider>
+        </StorageProvider>
+      </RealmAppProvider>
+    </ErrorBoundary>,
+  );
+
+// A browser acting as the native build gets a stand-in of the plugin that the native shell
+// injects before the app starts; a real build mounts at once.
+if (isActingAsNativeBuild() && !getStorePlugin()) {
+  import('./native/storeStandIn')
+    .then(({ installStoreStandIn }) => installStoreStandIn())
+    .catch((error: Error) => console.error(error.message))
+    .finally(mount);
+} else {
+  mount();
+}
 
 // This build registers no worker of its own; with none registered the wait never ends.
 if ('serviceWorker' in navigator) {

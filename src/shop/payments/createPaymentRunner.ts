@@ -5,12 +5,14 @@ import type { ShopItem } from '../../core/model/records';
 import { CoinbasePayment } from './CoinbasePayment';
 import { CreditsPayment } from './CreditsPayment';
 import { FreePayment } from './FreePayment';
+import { InAppPurchasePayment } from './InAppPurchasePayment';
 import type { Payment, PaymentRunnerClass, RealmApp } from './Payment';
 
 export const PAYMENT_RUNNERS: Readonly<Partial<Record<PaymentMethod, PaymentRunnerClass>>> = {
   [PaymentMethod.VELMORA_CREDITS]: CreditsPayment,
   [PaymentMethod.FREE]: FreePayment,
   [PaymentMethod.COINBASE]: CoinbasePayment,
+  [PaymentMethod.IN_APP]: InAppPurchasePayment,
 };
 
 export interface PaymentRunnerRequest {
