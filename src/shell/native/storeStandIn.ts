@@ -360,7 +360,7 @@ export class StandInStore implements StorePlugin {
     try {
       transaction = await this.sign(product.id, applicationUsername);
     } catch (error) {
-      log.error('Store: the transaction could not be signed', error);
+      log.warn('Store: the transaction could not be signed', error);
       this.reopen(product);
       this.raise({
         code: StandInErrorCode.STORE_UNAVAILABLE,

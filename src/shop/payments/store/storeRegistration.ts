@@ -45,7 +45,11 @@ async function callAsCurrentUser<N extends ServerFunctionName>(call: ServerFunct
 const productRecord = (product: StoreProduct): Record<string, unknown> =>
   Object.fromEntries(Object.entries(product).filter(([, value]) => typeof value !== 'function'));
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// an unwrapped store operation fails with a plain record of the error, not an Error
+const messageOf = (error: unknown) => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
 
 /**
  * The plugin's receipt validator: asks the backend to verify the product's transaction and
