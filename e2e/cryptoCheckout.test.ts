@@ -1,7 +1,7 @@
 // Crypto payments in a browser: the checkout opens over the item page without a press, Close
-// ends the purchase on the page, a payment is confirmed and verified later without a reload, and
-// a paid charge cannot be paid again.
-import type { Page } from 'playwright-core';
+// ends the purchase on the page, a checkout that never loads lets the user go, a payment is
+// confirmed and verified later without a reload, and a paid charge cannot be paid again.
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openAsReturningUser, settled, useBrowser, type ColorScheme } from './harness';
 import {
@@ -27,7 +27,8 @@ const BUNDLE = 'Kelvin Fan Bundle';
 const ITEM_PAGE = /^\/zone\/kel\/shop\/packs\/[0-9a-f]{24}$/;
 
 /** A returning user on the bundle's page, opened from its tile in the kel shop. */
-async function openBundle(email: string, width: number, colorScheme?: ColorScheme) {
+async function openBundle(n: number, width: number, colorScheme?: ColorScheme) {
+  const email = buyer(n, width);
   const { context, page } = await openAsReturningUser(
     browser(),
     backend,
@@ -48,8 +49,8 @@ async function openBundle(email: string, width: number, colorScheme?: ColorSchem
 
 const checkoutFrame = (page: Page) => page.locator('iframe.checkout-frame');
 
-/** Buy, confirm and choose the crypto method: the checkout opens by itself. */
-async function openCheckout(page: Page, buy: ReturnType<typeof onScreen>) {
+/** Buy, confirm and choose the crypto method, the only one the web offers for the bundle. */
+async function payWithCrypto(page: Page, buy: Locator) {
   await buy.click();
   await alertSaying(page, `Do you want to purchase 1x ${BUNDLE}`)
     .getByRole('button', { name: 'Buy' })
@@ -58,6 +59,10 @@ async function openCheckout(page: Page, buy: ReturnType<typeof onScreen>) {
   await methods.getByRole('button', { name: 'Crypto' }).waitFor();
   expect(await methods.getByRole('button').allTextContents()).toEqual(['Crypto', 'Cancel']);
   await methods.getByRole('button', { name: 'Crypto' }).click();
+}
+
+/** The checkout that opened by itself, once it shows the charge. */
+async function shownCheckout(page: Page) {
   const checkout = page.frameLocator('iframe.checkout-frame');
   await checkout.getByText(`1 x ${BUNDLE}`).waitFor();
   await checkout.getByText('19.99 EUR').waitFor();
@@ -65,75 +70,77 @@ async function openCheckout(page: Page, buy: ReturnType<typeof onScreen>) {
   return checkout;
 }
 
+/** The dialog saying `text`, closed with its Ok button. */
+async function answerOk(page: Page, text: string, screenshot?: string) {
+  const alert = alertSaying(page, text);
+  await alert.waitFor();
+  if (screenshot) {
+    await settled(page);
+    await shot(page, screenshot, page.viewportSize()!.width);
+  }
+  await alert.getByRole('button', { name: 'Ok' }).click();
+}
+
+/** Nothing left over the item page. */
+async function backOnItemPage(page: Page) {
+  await expect.poll(() => openOverlays(page).count()).toBe(0);
+  expect(await checkoutFrame(page).count()).toBe(0);
+  expect(pathOf(page)).toMatch(ITEM_PAGE);
+}
+
 describe.each(WIDTHS)('crypto payments at %i px', (width) => {
   it('opens the checkout without a press; Close ends the purchase on the item page', async () => {
-    const { context, page, buy } = await openBundle(buyer(1, width), width, 'dark');
+    const { context, page, buy } = await openBundle(1, width, 'dark');
     const before = await ownRecords(backend, page);
-    const checkout = await openCheckout(page, buy);
-    // the checkout lies below the header
-    const box = await checkoutFrame(page).boundingBox();
-    expect(box?.y).toBe(70);
+    await payWithCrypto(page, buy);
+    const checkout = await shownCheckout(page);
+    // below the header, with the loader gone
+    expect((await checkoutFrame(page).boundingBox())?.y).toBe(70);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await settled(page);
     await shot(page, 'crypto-checkout', width);
 
     await checkout.getByRole('button', { name: 'Close' }).click();
-    const closed = alertSaying(page, 'Modal closed');
-    await closed.waitFor();
-    expect(await checkoutFrame(page).count()).toBe(0);
-    await settled(page);
-    await shot(page, 'crypto-closed', width);
-    await closed.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    await answerOk(page, 'Modal closed', 'crypto-closed');
+    await backOnItemPage(page);
     await settled(page);
     expect(await openOverlays(page).count()).toBe(0);
-    expect(pathOf(page)).toMatch(ITEM_PAGE);
     expect((await ownRecords(backend, page)).purchases).toHaveLength(before.purchases.length);
     await context.close();
   });
 
   it('lets the user out of a checkout that never loads by closing its loader', async () => {
-    const { context, page, buy } = await openBundle(buyer(3, width), width);
+    const { context, page, buy } = await openBundle(3, width);
     await page.route(/\/checkout\/[0-9a-f]{32}$/, (route) => route.abort('connectionrefused'));
-    await buy.click();
-    await alertSaying(page, `Do you want to purchase 1x ${BUNDLE}`)
-      .getByRole('button', { name: 'Buy' })
-      .click();
-    await sheet(page).getByRole('button', { name: 'Crypto' }).click();
+    await payWithCrypto(page, buy);
     await checkoutFrame(page).waitFor({ state: 'attached' });
     const loader = page.locator('ion-loading.payment-loader:not(.overlay-hidden)');
     await loader.waitFor();
     // the broken page stays out of sight, and the loader within reach
     expect(await checkoutFrame(page).isVisible()).toBe(false);
     await tapOutside(loader);
-    const closed = alertSaying(page, 'Modal closed');
-    await closed.waitFor();
-    expect(await checkoutFrame(page).count()).toBe(0);
-    await closed.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => openOverlays(page).count()).toBe(0);
-    expect(pathOf(page)).toMatch(ITEM_PAGE);
+    await answerOk(page, 'Modal closed');
+    await backOnItemPage(page);
     await context.close();
   });
 
   it('pays: the confirmation, then the verified purchase without a reload; the paid charge is refused again', async () => {
-    const { context, page, buy } = await openBundle(buyer(2, width), width);
+    const { context, page, buy } = await openBundle(2, width);
     const before = await ownRecords(backend, page);
     const unreadDot = onScreen(page.getByTestId('unread-dot'));
     expect(await unreadDot.count()).toBe(0);
-    const checkout = await openCheckout(page, buy);
+    await payWithCrypto(page, buy);
+    const checkout = await shownCheckout(page);
     const chargeId = new URL((await checkoutFrame(page).getAttribute('src'))!).pathname
       .split('/')
       .at(-1)!;
 
     await checkout.getByRole('button', { name: 'Pay' }).click();
-    const confirmed = alertSaying(page, 'Payment confirmed');
-    await confirmed.waitFor();
+    await alertSaying(page, 'Payment confirmed').waitFor();
+    // the confirmation of the detected payment and of the charge: one dialog
     expect(await openOverlays(page).count()).toBe(1);
-    await settled(page);
-    await shot(page, 'crypto-confirmed', width);
-    await confirmed.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => openOverlays(page).count()).toBe(0);
-    expect(pathOf(page)).toMatch(ITEM_PAGE);
+    await answerOk(page, 'Payment confirmed', 'crypto-confirmed');
+    await backOnItemPage(page);
 
     // the backend verifies the payment a little later, and says so
     await unreadDot.waitFor();
@@ -157,18 +164,10 @@ describe.each(WIDTHS)('crypto payments at %i px', (width) => {
       if (call.name !== 'public_createCoinbaseCharge') return route.fallback();
       await route.fulfill({ json: { chargeId } });
     });
-    await buy.click();
-    await alertSaying(page, `Do you want to purchase 1x ${BUNDLE}`)
-      .getByRole('button', { name: 'Buy' })
-      .click();
-    await sheet(page).getByRole('button', { name: 'Crypto' }).click();
-    const refused = alertSaying(page, 'Coinbase could not initialize your payment.');
-    await refused.waitFor();
-    await refused.getByRole('button', { name: 'Ok' }).click();
-    const failed = alertSaying(page, 'Purchase failed');
-    await failed.waitFor();
-    await failed.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    await payWithCrypto(page, buy);
+    await answerOk(page, 'Coinbase could not initialize your payment.');
+    await answerOk(page, 'Purchase failed');
+    await backOnItemPage(page);
     expect((await ownRecords(backend, page)).purchases).toHaveLength(before.purchases.length + 1);
     await context.close();
   });

@@ -1,9 +1,7 @@
-// The look of the crypto checkout's dialogs: a header, a text and one Ok button; a tap outside
-// closes it as well, and it says so once, when it has closed (the next step may replace it only
-// then, since the kit cannot remove an overlay that is still closing).
-import { useRef } from 'react';
-import { IonAlert } from '@ionic/react';
+// The look of the crypto checkout's dialogs: the purchase's result dialog with the payment's own
+// Ok button; it calls `onDidDismiss` once, when it has closed.
 import { useIntl } from 'react-intl';
+import { PurchaseResultAlert } from '../purchase/PurchaseResultAlert';
 
 export interface CoinbaseAlertProps {
   className: string;
@@ -14,24 +12,13 @@ export interface CoinbaseAlertProps {
 
 export const CoinbaseAlert = ({ className, header, message, onDidDismiss }: CoinbaseAlertProps) => {
   const intl = useIntl();
-  const closed = useRef(false);
   return (
-    <IonAlert
-      isOpen
+    <PurchaseResultAlert
       className={className}
       header={header}
       message={message}
-      buttons={[
-        {
-          text: intl.formatMessage({ id: 'popup_payment_h2_ok', defaultMessage: 'Ok' }),
-          role: 'cancel',
-        },
-      ]}
-      onDidDismiss={() => {
-        if (closed.current) return;
-        closed.current = true;
-        onDidDismiss();
-      }}
+      okText={intl.formatMessage({ id: 'popup_payment_h2_ok', defaultMessage: 'Ok' })}
+      onCancelled={onDidDismiss}
     />
   );
 };

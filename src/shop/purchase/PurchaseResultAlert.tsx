@@ -9,6 +9,8 @@ export interface PurchaseResultAlertProps {
   className: string;
   header: string;
   message: string;
+  /** the button's text; "Ok" of the result dialogs unless given */
+  okText?: string;
   onCancelled: () => void;
 }
 
@@ -16,6 +18,7 @@ export const PurchaseResultAlert = ({
   className,
   header,
   message,
+  okText,
   onCancelled,
 }: PurchaseResultAlertProps) => {
   const intl = useIntl();
@@ -27,7 +30,10 @@ export const PurchaseResultAlert = ({
       header={header}
       message={message}
       buttons={[
-        { text: intl.formatMessage({ id: 'generic.ok', defaultMessage: 'Ok' }), role: 'cancel' },
+        {
+          text: okText ?? intl.formatMessage({ id: 'generic.ok', defaultMessage: 'Ok' }),
+          role: 'cancel',
+        },
       ]}
       onDidDismiss={() => {
         if (closed.current) return;
