@@ -1,6 +1,7 @@
 // Crypto payments in a browser: the checkout opens over the item page without a press, Close
 // ends the purchase on the page, a checkout that never loads lets the user go, a payment is
-// confirmed and verified later without a reload, and a paid charge cannot be paid again.
+// confirmed, verified later without a reload and delivered once the cancellation right is
+// renounced, and a paid charge cannot be paid again.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openAsReturningUser, settled, useBrowser, type ColorScheme } from './harness';
@@ -124,7 +125,7 @@ describe.each(WIDTHS)('crypto payments at %i px', (width) => {
     await context.close();
   });
 
-  it('pays: the confirmation, then the verified purchase without a reload; the paid charge is refused again', async () => {
+  it('pays: the confirmation, then without a reload the cancellation-right prompt and the delivery; the paid charge is refused again', async () => {
     const { context, page, buy } = await openBundle(2, width);
     const before = await ownRecords(backend, page);
     const unreadDot = onScreen(page.getByTestId('unread-dot'));
@@ -152,10 +153,16 @@ describe.each(WIDTHS)('crypto payments at %i px', (width) => {
 
     // the cancellation-right prompt follows without a reload; renouncing delivers the bundle
     const prompt = alertSaying(page, `order ${purchase._id}`);
+    await prompt.waitFor();
+    await settled(page);
+    await shot(page, 'crypto-return-rights', width);
     await prompt.getByRole('button', { name: 'I accept' }).click();
     await expect
       .poll(async () => (await ownRecords(backend, page)).purchases.at(-1))
       .toMatchObject({ returnRightsStatus: 'RENOUNCED', consumed: true });
+    const delivered = await ownRecords(backend, page);
+    expect(delivered.packs('kel-starter')).toBe(before.packs('kel-starter') + 3);
+    expect(delivered.packs('kel-premium')).toBe(before.packs('kel-premium') + 1);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
 
     // the same charge once more, as a checkout would reopen it: refused
