@@ -73,7 +73,10 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('AccountPage', () => {
+// Each case draws the whole page. The first to run in a fresh test environment also defines every
+// kit element and style the page uses, all of it work on the processor with nothing to wait for:
+// about a third of a second on a quiet machine, several seconds beside a full run of browser tests.
+describe('AccountPage', { timeout: 15_000 }, () => {
   it.each([
     [{ score: 7.5, coins: 12.5 }, '8', '7.50', '12.5'],
     [{ score: 7.49, coins: 3 }, '7', '7.49', '3'],
