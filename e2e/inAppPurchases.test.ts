@@ -229,6 +229,39 @@ describe('in-app purchases on iOS', () => {
       expect(await unfinished(page)).toEqual([]);
       await context.close();
     });
+    it('ends with the failed dialog when the backend refuses the receipt, never left verifying', async () => {
+      const { context, page, buy } = await openArticle(
+        app(),
+        buyer(5, width),
+        width,
+        'Kelvin Fan Bundle',
+      );
+      const before = await ownRecords(app().backend, page);
+      const storeDialog = await orderInStore(page, buy, 'App Store');
+      // sold out between the order and its verification
+      const stock = (availableQty: number) =>
+        devWrite(app().backend, 'ShopItem/updateOne', {
+          filter: { name: 'Kelvin Fan Bundle' },
+          update: { $set: { availableQty } },
+        });
+      await stock(0);
+      try {
+        await storeDialog.getByRole('button', { name: 'Approve' }).click();
+        const failed = alertSaying(page, 'Purchase failed');
+        await failed.waitFor();
+        await expect.poll(() => failed.textContent()).toContain('Error: 6777101');
+        expect(await loaderSaying(page, 'verifying').count()).toBe(0);
+        await failed.getByRole('button', { name: 'Ok' }).click();
+        await expect.poll(() => openOverlays(page).count()).toBe(0);
+      } finally {
+        await stock(100);
+      }
+      const after = await ownRecords(app().backend, page);
+      expect(after.purchases).toHaveLength(before.purchases.length);
+      // the store keeps the paid transaction and reports it again after the next refresh
+      expect(await unfinished(page)).toHaveLength(1);
+      await context.close();
+    });
   });
 });
 
