@@ -25,7 +25,9 @@ import {
 const WIDTHS = [390, 1280] as const;
 const UNFINISHED = 'store-stand-in:unfinished';
 
-// every test and width buys as a collector of its own, so that no limit or balance carries over
+// every test and width buys as a collector of its own, so that no limit or balance carries over;
+// the harness keeps one session per address for the whole file, so the two systems' backends
+// never share an address either
 const buyer = (n: number, width: number) =>
   `collector${n * 2 + (width < 1200 ? 1 : 0)}@velmora.test`;
 
@@ -272,7 +274,7 @@ describe('in-app purchases on Android', () => {
     it('buys a credit pack through Google Play', async () => {
       const { context, page, buy } = await openArticle(
         app(),
-        buyer(5, width),
+        buyer(6, width),
         width,
         '100 VLM',
         'credits',
@@ -295,7 +297,7 @@ describe('in-app purchases on Android', () => {
       });
       const { context, page, buy } = await openArticle(
         app(),
-        buyer(6, width),
+        buyer(7, width),
         width,
         'Kelvin Premium Pack',
       );
