@@ -96,7 +96,9 @@ describe.each(WIDTHS)('the shop at %i px', (width) => {
         'brightness(0.3)',
       );
       await expect.poll(() => soldOut.getByRole('button').isDisabled()).toBe(true);
-      await soldOut.getByRole('button').click({ force: true });
+      // a tap where the tile stands once it has stopped moving: other pages of the zone add
+      // and remove shop items, and a blind tap could meet the tile that moved into its place
+      await soldOut.click();
       expect(pathOf(page)).toBe('/zone/kel/shop');
     }
     expect(await tile(page, 'Kelvin Limited Pack').textContent()).not.toContain('Sold Out');
