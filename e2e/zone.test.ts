@@ -2,7 +2,7 @@
 // kept live, the streams moving with the zone, the phone tab bar, the zone visibility rule, and
 // the outside page scripts never seeing an address with a sign-in token.
 import { App, Credentials } from 'realm-web';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
   arriveBy,
@@ -366,6 +366,129 @@ describe.each(VIEWS)('the zone page at %i px in the %s scheme', (width, scheme) 
       await expect.poll(() => headersOnScreen(page)).toHaveLength(1);
       // as a person would, the next step waits until the page has stopped moving
       await settled(page);
+    }
+    await context.close();
+  });
+});
+
+/**
+ * The pages a person sees: each page on screen with a header of its own, named by the segment
+ * switch it shows (none on the zone home) and the zone that its links lead to.
+ */
+const pagesOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (el: Element) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+          return false;
+      }
+      return true;
+    };
+    return [...document.querySelectorAll('[data-testid="balance-credits"]')]
+      .filter(shown)
+      .map((badge) => {
+        const own = badge.closest('.ion-page')!;
+        const segments = [...own.querySelectorAll('ion-segment-button')]
+          .filter(shown)
+          .map((button) => button.textContent?.trim());
+        // on phones the links are the tab bar's, beside the page
+        const tabBar = own.closest('ion-tabs')?.querySelector('ion-tab-bar');
+        const links = [
+          ...own.querySelectorAll('a[href^="/zone/"]'),
+          ...(tabBar?.querySelectorAll('ion-tab-button[href]') ?? []),
+        ];
+        const zones = links.filter(shown).map((link) => link.getAttribute('href')?.split('/')[2]);
+        return { segments, zones: [...new Set(zones)] };
+      });
+  });
+
+/** What the page of each tab shows, by the last part of its address. */
+const PAGE_OF_TAB: Record<string, string[]> = {
+  home: [],
+  collect: ['Cards', 'Packs'],
+  cards: ['Cards', 'Packs'],
+  play: ['Leaderboard', 'Game'],
+  shop: ['Packs', 'Credits'],
+};
+
+/** Exactly the page of the address on screen, once nothing moves any more, and still then. */
+async function showsOnlyTheAddressPage(page: Page) {
+  const [, , zone, ...rest] = path(page).split('/');
+  const expected = [{ segments: PAGE_OF_TAB[rest.at(-1)!], zones: [zone] }];
+  await expect.poll(() => pagesOnScreen(page)).toEqual(expected);
+  await settled(page);
+  expect(await pagesOnScreen(page)).toEqual(expected);
+}
+
+describe.each([390, 1280])('quick steps at %i px', (width) => {
+  const user = `collector${width === 390 ? 129 : 130}@velmora.test`;
+  const tab = (page: Page, label: string) =>
+    clickOnScreen(
+      width >= 1200
+        ? page.getByRole('link', { name: label, exact: true })
+        : page.locator('ion-tab-bar.appNavBar ion-tab-button').filter({ hasText: label }),
+    );
+
+  it("taps through tabs faster than their pages arrive, and ends on the address's own page", async () => {
+    const { context, page } = await openAs(user, width, '/zone/kel/home');
+    await page.getByTestId('balance-credits').first().waitFor();
+    await settled(page);
+    // each tab page loads on first use: here its code waits until every tap is done, as on a
+    // slow network, so each page arrives after the person has moved on
+    const held: Route[] = [];
+    let released = false;
+    await page.route('**/static/js/**', (route) => {
+      if (released) void route.continue();
+      else held.push(route);
+    });
+    for (const label of ['Collect', 'Play', 'Shop']) await tab(page, label);
+    expect(new URL(page.url()).pathname).toBe('/zone/kel/shop');
+    expect(held.length).toBeGreaterThan(0);
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+    await showsOnlyTheAddressPage(page);
+
+    // and once every page is there, taps that follow each other as fast as they can
+    for (const label of ['Collect', 'Explore', 'Play', 'Collect', 'Shop', 'Explore'])
+      await tab(page, label);
+    await showsOnlyTheAddressPage(page);
+    await page.unroute('**/static/js/**');
+    await context.close();
+  });
+
+  it("steps back and forward quickly across a zone switch, and ends on the address's own page", async () => {
+    const { context, page } = await openAs(user, width, '/zone/kel/home');
+    await page.getByTestId('balance-credits').first().waitFor();
+    const collect = width >= 1200 ? '/collect' : '/collect/cards';
+    await arriveBy(page, () => tab(page, 'Collect'));
+    const rovers = page.getByText('RR - Rovers');
+    await expect
+      .poll(
+        async () => {
+          if (await rovers.isVisible()) return true;
+          const dropdown = await onTop(page.locator('button[aria-haspopup="dialog"]'));
+          await dropdown?.click({ timeout: 2000 }).catch(() => undefined);
+          return false;
+        },
+        { interval: 1000, timeout: 15_000 },
+      )
+      .toBe(true);
+    await arriveBy(page, () => rovers.click());
+    await arriveBy(page, () => tab(page, 'Shop'));
+    expect(path(page)).toBe('/zone/rax/shop');
+
+    // no step waits for the page of the one before
+    const rounds: [(() => Promise<unknown>)[], string][] = [
+      [[() => page.goBack(), () => page.goBack()], `/zone/kel${collect}`],
+      [[() => page.goForward(), () => page.goForward()], '/zone/rax/shop'],
+      [[() => page.goBack(), () => page.goBack(), () => page.goForward()], `/zone/rax${collect}`],
+      [[() => page.goBack(), () => page.goForward(), () => page.goForward()], '/zone/rax/shop'],
+    ];
+    for (const [steps, target] of rounds) {
+      for (const step of steps) await step();
+      await expect.poll(() => path(page)).toBe(target);
+      await showsOnlyTheAddressPage(page);
     }
     await context.close();
   });

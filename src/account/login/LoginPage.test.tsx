@@ -238,6 +238,20 @@ describe('the log-in page', () => {
     },
   );
 
+  it('sends on a visitor signed in at the backend whose record comes after the page', async () => {
+    resetFakeRealm();
+    fakeRealm.currentUser = { ...fakeRealm.currentUser!, providerType: 'custom-function' };
+    const { history, store } = renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
+    expect(history.location.pathname).toBe('/login');
+    act(() => {
+      store.dispatch(
+        updateUser({ _id: 'u1', onboarding: { status: 'COMPLETED' } } as Partial<User>),
+      );
+    });
+    await waitFor(() => expect(history.location.pathname).toBe('/'));
+    expect(history.action).toBe('REPLACE');
+  });
+
   it('stays for a visitor who is not signed in', () => {
     const { history } = renderInApp(<LoginPage />, { realm: fakeRealm, path: '/login' });
     expect(history.location.pathname).toBe('/login');

@@ -3,6 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useHistory } from 'react-router-dom';
+import { useRealmApp } from '../../core/backend/RealmAppProvider';
+import { ANONYMOUS_PROVIDER_TYPE } from '../../core/backend/contract';
 import { OnboardingStatus } from '../../core/model/enums';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectOnboardingStatus } from '../../core/store/user/userSlice';
@@ -14,22 +16,34 @@ export const signedInRoute = (status: OnboardingStatus | undefined): string =>
 
 export const useSignedInVisitorSentOn = () => {
   const history = useHistory();
+  const realm = useRealmApp();
   const isSignedIn = useIsSignedIn();
   const onboardingStatus = useAppSelector(selectOnboardingStatus);
   const latest = useRef({ isSignedIn, onboardingStatus });
   latest.current = { isSignedIn, onboardingStatus };
-  // decided on arrival only: a sign-in made on the page leaves it by the code entry's own way
+  // decided on arrival: a sign-in made on the page leaves it by the code entry's own way
   const sentOn = useRef(false);
+  // signed in at the backend on arrival, the visitor goes on once the own record has come too
+  const arrivedSignedIn = useRef(false);
 
   const sendOn = () => {
     if (sentOn.current || !latest.current.isSignedIn) return;
     sentOn.current = true;
     history.replace(signedInRoute(latest.current.onboardingStatus));
   };
-  useEffect(sendOn, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const arrive = () => {
+    const user = realm.currentUser;
+    arrivedSignedIn.current = user !== null && user.providerType !== ANONYMOUS_PROVIDER_TYPE;
+    sendOn();
+  };
+  useEffect(arrive, []); // eslint-disable-line react-hooks/exhaustive-deps
   // the kit keeps a page left behind mounted: Back shows it again without a new mount
-  useIonViewWillEnter(sendOn);
+  useIonViewWillEnter(arrive);
   useIonViewDidLeave(() => {
     sentOn.current = false;
+    arrivedSignedIn.current = false;
   });
+  useEffect(() => {
+    if (isSignedIn && arrivedSignedIn.current) sendOn();
+  }, [isSignedIn]); // eslint-disable-line react-hooks/exhaustive-deps
 };

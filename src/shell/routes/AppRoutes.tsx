@@ -1,6 +1,5 @@
 // The top-level route table: the sign-in pages are open, everything else needs a signed-in
 // user, and most pages a completed onboarding as well.
-import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { APP_ROUTER_OUTLET_ID, PrivateRoute } from '../../core/util/PrivateRoute';
 import { AccountPage } from '../../account/AccountPage/AccountPage';
@@ -17,6 +16,7 @@ import {
   ZoneSelectionPage,
   ZoneShell,
 } from './lazyPages';
+import { RouterOutlet } from '../ui/RouterOutlet';
 
 export interface AppRoutesProps {
   isLoggedIn: boolean;
@@ -24,7 +24,7 @@ export interface AppRoutesProps {
 
 // no two paths match the same address, so the order only matters for the fallback (last)
 export const AppRoutes = ({ isLoggedIn }: AppRoutesProps) => (
-  <IonRouterOutlet id={APP_ROUTER_OUTLET_ID}>
+  <RouterOutlet id={APP_ROUTER_OUTLET_ID}>
     <PrivateRoute exact path="/onboarding" isLoggedIn={isLoggedIn} component={Onboarding} />
     <PrivateRoute
       path="/zone/:zoneHandle"
@@ -66,5 +66,5 @@ export const AppRoutes = ({ isLoggedIn }: AppRoutesProps) => (
       component={ZoneSelectionPage}
     />
     <PrivateRoute isLoggedIn={isLoggedIn} component={NotFoundPage} />
-  </IonRouterOutlet>
+  </RouterOutlet>
 );

@@ -1,14 +1,9 @@
-import { Children, isValidElement, type ComponentPropsWithoutRef, type ReactNode } from 'react';
-import { IonRouterOutlet } from '@ionic/react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { matchPath, useLocation } from 'react-router';
 import styled from 'styled-components';
+import { RouterOutlet, type RouterOutletProps } from './RouterOutlet';
 
-export type NestedRouterOutletProps = Omit<
-  ComponentPropsWithoutRef<typeof IonRouterOutlet>,
-  'children'
-> & {
-  children?: ReactNode;
-};
+export type NestedRouterOutletProps = RouterOutletProps;
 
 const ContentArea = styled.div<{ $active: boolean }>`
   position: relative;
@@ -34,7 +29,7 @@ export const NestedRouterOutlet = ({ children, ...outletProps }: NestedRouterOut
   const active = routePaths(children).some((path) => matchPath(pathname, { path }) !== null);
   return (
     <ContentArea $active={active}>
-      <IonRouterOutlet {...outletProps}>{children}</IonRouterOutlet>
+      <RouterOutlet {...outletProps}>{children}</RouterOutlet>
     </ContentArea>
   );
 };

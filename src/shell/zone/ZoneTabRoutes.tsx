@@ -1,9 +1,9 @@
 // The four tab routes of a zone. Deeper addresses below collect and shop are routed by those
 // pages; any other address below a zone matches nothing and leaves the outlet empty.
-import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { CollectPage, PlayPage, ShopRoutes, ZoneHomePage } from '../routes/lazyPages';
+import { RouterOutlet } from '../ui/RouterOutlet';
 import { Spinner } from '../ui/Spinner';
 
 export const ZONE_TAB_PATHS = {
@@ -43,10 +43,10 @@ const ofZone = (pattern: string, zoneHandle: string) =>
  * add the shown zone's tabs to its stack and show them when it comes back.
  */
 export const zoneTabRoutes = (zoneHandle: string) => (
-  <IonRouterOutlet>
+  <RouterOutlet>
     <Route exact path={ofZone(ZONE_TAB_PATHS.home, zoneHandle)} component={HomeTab} />
     <Route path={ofZone(ZONE_TAB_PATHS.collect, zoneHandle)} component={CollectTab} />
     <Route path={ofZone(ZONE_TAB_PATHS.shop, zoneHandle)} component={ShopTab} />
     <Route exact path={ofZone(ZONE_TAB_PATHS.play, zoneHandle)} component={PlayTab} />
-  </IonRouterOutlet>
+  </RouterOutlet>
 );
