@@ -48,6 +48,11 @@ describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
     const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/home', scheme);
     const credits = page.getByTestId('balance-credits').first();
     await credits.getByText(/\d/).waitFor();
+    // the zone's logo beside its symbol in the header's zone switch, drawn from the asset store
+    const zoneLogo = page.locator('button[aria-haspopup="dialog"]:visible img[alt="logo"]');
+    await expect
+      .poll(() => zoneLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(256);
     await shot(page, 'zone-home', width, scheme);
 
     const coins = 4000 + width + SCHEMES.indexOf(scheme);

@@ -2,7 +2,7 @@
 // (so the built app needs no change).
 import fs from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import type { BackendInfo } from './backend';
 import { countArrivals } from './settled';
@@ -65,8 +65,23 @@ export async function openAt(
 
 const SHOTS = 'e2e/.out';
 
-/** Saves what the page shows as `e2e/.out/<name>.png`, for a person to look at. */
+// the pictures in view that are still on their way: taken now, they would show as gaps
+const picturesComing = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.images].filter((img) => {
+        const box = img.getBoundingClientRect();
+        const inView = box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight;
+        return inView && img.currentSrc !== '' && !img.complete;
+      }).length,
+  );
+
+/**
+ * Saves what the page shows as `e2e/.out/<name>.png`, for a person to look at, once the
+ * pictures in view have come (or failed, which then shows).
+ */
 export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await expect.poll(() => picturesComing(page)).toBe(0);
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png`, ...options });
 }
