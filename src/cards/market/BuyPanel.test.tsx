@@ -80,6 +80,8 @@ describe('buying a listed mint', () => {
     );
     fireEvent.click(proceed);
     fireEvent.click(proceed);
+    await waitFor(() => expect(purchaseCalls(calls)).toHaveLength(1));
+    fireEvent.click(proceed);
     await act(async () => pay({ status: 'success' }));
     expect(await overlayButton('Your purchase was successful!', 'Ok')).toBeInTheDocument();
     expect(purchaseCalls(calls)).toEqual([

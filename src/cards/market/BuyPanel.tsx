@@ -23,13 +23,13 @@ import {
   FooterButton,
   Panel,
   PriceValue,
-  Sheet,
 } from './MarketPanelStyles';
 import {
   purchaseErrorCodeOf,
   purchaseErrorMessages,
   type MarketPurchaseErrorCode,
 } from './purchaseErrors';
+import { Sheet } from './Sheet';
 import { usePleaseWait } from './usePleaseWait';
 
 export interface BuyPanelProps {
@@ -110,7 +110,9 @@ export const BuyPanel = ({ metaCardId, onPurchaseActive }: BuyPanelProps) => {
   const mint = useAppSelector((state) => (selected ? selectCardById(state, selected) : undefined));
   // the mint's own meta card, which the carousel may have moved away from
   const { title } = useMetaCardTranslations({ metaCardId: mint?._metaCard_id });
-  usePleaseWait(status === 'loading');
+  const whileWaiting = usePleaseWait();
+  // the method picked in the payment sheet, taken once the sheet has gone
+  const picked = useRef<MarketPaymentMethod | null>(null);
 
   // the bought mint makes the user an owner: the page must not swap this panel for the sell
   // panel before its outcome has been read
@@ -155,9 +157,9 @@ export const BuyPanel = ({ metaCardId, onPurchaseActive }: BuyPanelProps) => {
     setStatus('loading');
     let code: MarketPurchaseErrorCode | null;
     try {
-      const outcome = await dispatch(
-        purchaseCardFromMarket({ cardId: chosen._id, price }),
-      ).unwrap();
+      const outcome = await whileWaiting(() =>
+        dispatch(purchaseCardFromMarket({ cardId: chosen._id, price })).unwrap(),
+      );
       code = purchaseErrorCodeOf(outcome);
     } catch {
       code = 'generic';
@@ -174,6 +176,18 @@ export const BuyPanel = ({ metaCardId, onPurchaseActive }: BuyPanelProps) => {
     purchasing.current = false;
   };
 
+  // the mint's line stays while the dialog closes after its selection is cleared
+  const confirmation = useRef('');
+  if (mint) {
+    confirmation.current = intl.formatMessage(
+      {
+        id: 'alert_purchase_confirm_message',
+        defaultMessage: 'Mint "{mintNumber}" of card "{name}" will cost you {price} VLM',
+      },
+      { mintNumber: mint.mintNumber, name: title, price: mint.price ?? '' },
+    );
+  }
+
   const listings = <ListingsView metaCardId={metaCardId} handleSelect={handleSelect} />;
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
 
@@ -183,7 +197,7 @@ export const BuyPanel = ({ metaCardId, onPurchaseActive }: BuyPanelProps) => {
         <Panel data-testid="buy-panel">{listings}</Panel>
       ) : (
         <>
-          <FooterBar>
+          <FooterBar data-testid="buy-footer">
             <FooterButton expand="block" onClick={() => setSheetOpen(true)}>
               {text('card-details.buy-button', 'Buy')}
             </FooterButton>
@@ -211,34 +225,29 @@ export const BuyPanel = ({ metaCardId, onPurchaseActive }: BuyPanelProps) => {
         buttons={[
           {
             text: text('popup_payment_h2_vlc', 'Velmora Credit'),
-            handler: () => setPaymentMethod('igc'),
+            handler: () => {
+              picked.current = 'igc';
+            },
           },
           { text: text('popup_payment_h2_cancel', 'Cancel'), role: 'cancel' },
         ]}
-        onDidDismiss={() => setPaymentSheetOpen(false)}
+        onDidDismiss={() => {
+          setPaymentSheetOpen(false);
+          if (picked.current) setPaymentMethod(picked.current);
+          picked.current = null;
+        }}
       />
       <IonAlert
         isOpen={paymentMethod !== null && status === 'idle'}
         header={text('alert_purchase_confirm_title', 'Do you want to proceed with the purchase?')}
-        message={intl.formatMessage(
-          {
-            id: 'alert_purchase_confirm_message',
-            defaultMessage: 'Mint "{mintNumber}" of card "{name}" will cost you {price} VLM',
-          },
-          { mintNumber: mint?.mintNumber ?? '', name: title, price: mint?.price ?? '' },
-        )}
+        message={confirmation.current}
         buttons={[
           { text: text('alert_purchase_confirm_cancel', 'Cancel'), role: 'cancel' },
-          {
-            text: text('alert_purchase_confirm_proceed', 'Proceed'),
-            role: 'confirm',
-            handler: () => {
-              void proceed();
-            },
-          },
+          { text: text('alert_purchase_confirm_proceed', 'Proceed'), role: 'confirm' },
         ]}
         onDidDismiss={(event: CustomEvent<{ role?: string }>) => {
-          if (event.detail.role !== 'confirm') cancelConfirmation();
+          if (event.detail.role === 'confirm') void proceed();
+          else cancelConfirmation();
         }}
       />
       <IonAlert

@@ -17,7 +17,8 @@ import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { PlainAlert } from '../../account/pieces/PlainAlert';
 import { withLineBreaks } from '../../account/pieces/plainText';
-import { FooterBar, FooterButton, OutlineButton, PriceValue, Sheet } from './MarketPanelStyles';
+import { FooterBar, FooterButton, OutlineButton, PriceValue } from './MarketPanelStyles';
+import { Sheet } from './Sheet';
 import { BuyMore, SellPanelContent, type SellNotices } from './SellPanelContent';
 import { readPrice } from './sellPrice';
 import { usePleaseWait } from './usePleaseWait';
@@ -112,14 +113,17 @@ export const SellPanel = ({
   const [success, setSuccess] = useState<Success | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [sheetOpen, setSheetOpen] = useState(recapSell);
-  usePleaseWait(updating, { backdropDismiss: true });
+  // whether the sheet is up, from its opening until it has gone: an outcome's dialog waits
+  // for it (see usePleaseWait)
+  const [sheetUp, setSheetUp] = useState(false);
+  const whileWaiting = usePleaseWait({ backdropDismiss: true });
 
   useEffect(() => {
     setNotices(NO_NOTICES);
   }, [cardId]);
 
   // the recap takes the panel away when told: only once nothing of it is left to read
-  const inUse = updating || confirmOpen || success !== null || failure !== null;
+  const inUse = updating || confirmOpen || sheetUp || success !== null || failure !== null;
   useEffect(() => {
     if (recapSell && !sheetOpen && !inUse) isRecapSellView?.();
   }, [recapSell, sheetOpen, inUse, isRecapSellView]);
@@ -139,7 +143,7 @@ export const SellPanel = ({
     setUpdating(true);
     setNotices((now) => ({ ...now, withdrawn: false }));
     try {
-      await dispatch(listCardsOnMarket({ [cardId]: price })).unwrap();
+      await whileWaiting(() => dispatch(listCardsOnMarket({ [cardId]: price })).unwrap());
       const done: Success = wasEditing ? 'priceChanged' : 'listed';
       setNotices((now) => ({ ...now, [done]: true }));
       if (inSheet) setSuccess(done);
@@ -156,7 +160,7 @@ export const SellPanel = ({
     const { cardId, priceText, inSheet } = form.current;
     setUpdating(true);
     try {
-      await dispatch(withdrawCardFromMarket(cardId)).unwrap();
+      await whileWaiting(() => dispatch(withdrawCardFromMarket(cardId)).unwrap());
       setNotices((now) => ({ ...now, withdrawn: true }));
       if (inSheet) setSuccess('withdrawn');
     } catch (error) {
@@ -198,7 +202,7 @@ export const SellPanel = ({
       {inSheet && !recapSell && (
         <>
           <BuyMore openBuy={openBuy} />
-          <FooterBar>
+          <FooterBar data-testid="sell-footer">
             {mint?.onSale ? (
               <>
                 <FooterPrice>
@@ -228,7 +232,15 @@ export const SellPanel = ({
         </>
       )}
       {inSheet && (
-        <Sheet $height="400px" isOpen={sheetOpen} onDidDismiss={closeSheet}>
+        <Sheet
+          $height="400px"
+          isOpen={sheetOpen}
+          onDidPresent={() => setSheetUp(true)}
+          onDidDismiss={() => {
+            setSheetUp(false);
+            closeSheet();
+          }}
+        >
           <SheetBody>{content}</SheetBody>
         </Sheet>
       )}
@@ -248,13 +260,16 @@ export const SellPanel = ({
         )}
         buttons={[
           { text: text('popup_payment_h2_cancel', 'Cancel'), role: 'cancel' },
-          { text: text('VNX4fn', 'Proceed'), handler: () => void save() },
+          { text: text('VNX4fn', 'Proceed'), role: 'confirm' },
         ]}
-        onDidDismiss={() => setConfirmOpen(false)}
+        onDidDismiss={(event: CustomEvent<{ role?: string }>) => {
+          setConfirmOpen(false);
+          if (event.detail.role === 'confirm') void save();
+        }}
       />
       {inSheet && (
         <IonAlert
-          isOpen={success !== null}
+          isOpen={success !== null && !sheetUp}
           header={text('lJKfqg', 'Well done!')}
           message={
             success === 'listed'
@@ -268,7 +283,7 @@ export const SellPanel = ({
         />
       )}
       <PlainAlert
-        isOpen={failure !== null}
+        isOpen={failure !== null && !sheetUp}
         header={text('alert_title_error_list-card', 'Card-update failed!')}
         message={failure && <FailureMessage failure={failure} />}
         buttons={[

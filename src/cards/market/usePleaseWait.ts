@@ -1,16 +1,24 @@
-// The kit's loading overlay with "Please wait..." while a market request runs. Shown through the
-// overlay controller, so that a quick open and close never leaves it behind.
+// The kit's loading overlay with "Please wait..." over a market request. It is up before the
+// request starts and gone before the caller goes on: the kit keeps the rest of the app hidden
+// from assistive technology while one of its overlays closes under another, so the panels open
+// and close their overlays one after the other.
 import { useIonLoading } from '@ionic/react';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
-export function usePleaseWait(isOpen: boolean, { backdropDismiss = false } = {}): void {
+export function usePleaseWait({ backdropDismiss = false } = {}) {
   const intl = useIntl();
   const [present, dismiss] = useIonLoading();
   const message = intl.formatMessage({ id: 'alert_pleasewait', defaultMessage: 'Please wait...' });
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const shown = present({ message, spinner: 'circular', backdropDismiss });
-    return () => void shown.then(() => dismiss());
-  }, [isOpen, message, backdropDismiss, present, dismiss]);
+  return useCallback(
+    async <T>(task: () => Promise<T>): Promise<T> => {
+      await present({ message, spinner: 'circular', backdropDismiss });
+      try {
+        return await task();
+      } finally {
+        await dismiss();
+      }
+    },
+    [present, dismiss, message, backdropDismiss],
+  );
 }
