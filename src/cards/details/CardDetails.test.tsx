@@ -120,7 +120,7 @@ describe('card details: where they open and how they move', () => {
 });
 
 describe('card details: the user’s mints and the market panel', () => {
-  it('loads and watches the user’s mints of each meta card, the old watch first stopped', async () => {
+  it('loads and watches the user’s mints of each meta card, and gives the tab bar and the collect header back when it goes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const backend = signedInUser();
     realm.currentUser = backend.user;
@@ -144,8 +144,10 @@ describe('card details: the user’s mints and the market panel', () => {
     expect(watching).toHaveLength(1);
     expect(JSON.stringify(watching[0].filter)).toContain(metaId(2));
 
+    expect(store.getState().appData.isCollectHeaderHidden).toBe(true);
     unmount();
     expect(store.getState().appData.isTabBarHidden).toBe(false);
+    expect(store.getState().appData.isCollectHeaderHidden).toBe(false);
     expect(backend.open('Card')).toHaveLength(0);
   });
 

@@ -24,10 +24,13 @@ export const CardDetailsPage = () => {
   const signedIn = useIsSignedIn();
   const startMintsWatcher = useMetaCardMintsWatcher();
 
+  // the page also goes by the browser's Back or another tab, not only by its own back action:
+  // the grid it leaves for shows its title and segment switch again
   useEffect(() => {
     dispatch(setTabBarIsHidden(true));
     return () => {
       dispatch(setTabBarIsHidden(false));
+      dispatch(setCollectHeaderIsHidden(false));
     };
   }, [dispatch]);
 
