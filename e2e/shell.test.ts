@@ -7,9 +7,14 @@ import {
   deviceEntry,
   devWrite,
   forgetSession,
+  linkLogIn,
   openAsReturningUser,
+  openAt,
   screenshot,
   SCHEMES,
+  settled,
+  signInWith,
+  storedPart,
   useBrowser,
   VIEWS,
   type ColorScheme,
@@ -171,6 +176,69 @@ describe.each([390, 1280])('the shell at %i px', (width) => {
     // the new run stores no user record
     if (userData !== undefined) expect(JSON.parse(userData).me).toBe('null');
     await shot(page, 'logged-out', width, scheme);
+    await context.close();
+  });
+
+  it('goes to the log-in page once when the backend has ended the session, forgetting the user', async () => {
+    const email = `collector${width === 390 ? 119 : 120}@velmora.test`;
+    // a session of this test's own, which it ends
+    const entries = await linkLogIn(backend, email);
+    const [tokenKey, refreshToken] = Object.entries(entries).find(([key]) =>
+      key.endsWith(':refreshToken'),
+    )!;
+    const userId = /:user\(([^)]+)\):refreshToken$/.exec(tokenKey)![1];
+    const { context, page } = await openAt(browser(), width, scheme);
+    await signInWith(context, entries);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${backend.appOrigin}/login`, { waitUntil: 'load' });
+    await expect
+      .poll(async () => (await storedPart<{ _id?: string }>(page, 'userData', 'me'))?._id)
+      .toBeTruthy();
+    await page.goto(`${backend.appOrigin}/zone/kel/home`, { waitUntil: 'load' });
+    await page.getByTestId('balance-credits').filter({ visible: true }).first().waitFor();
+    await settled(page);
+    const loads: string[] = [];
+    page.on('load', () => loads.push(new URL(page.url()).pathname));
+
+    // ended elsewhere: the backend's log-out of that session
+    const ended = await fetch(`${backend.plainUrl}/api/client/v2.0/auth/session`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${refreshToken}` },
+    });
+    expect(ended.ok).toBe(true);
+    // the next tap asks the backend for the tab's data (its open streams may notice first, and
+    // the tab may be leaving already)
+    const collect =
+      width >= 1200
+        ? page.getByRole('link', { name: 'Collect', exact: true })
+        : page.locator('ion-tab-bar.appNavBar ion-tab-button').filter({ hasText: 'Collect' });
+    await collect
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.getByPlaceholder('Enter your E-Mail').filter({ visible: true }).waitFor();
+    await settled(page);
+    // one new run, at the log-in page
+    expect(loads).toEqual(['/login']);
+    expect(errors).toEqual([]);
+    // the user is forgotten on the device (realm-web leaves only the provider's name behind),
+    // with the saved record
+    const known = await page.evaluate(
+      (id) =>
+        Object.entries(localStorage).filter(
+          ([key, value]) =>
+            key.startsWith('realm-web:') &&
+            !key.endsWith(':providerType') &&
+            (key.includes(id) || value.includes(id)),
+        ),
+      userId,
+    );
+    expect(known).toEqual([]);
+    expect(await storedPart<{ _id?: string }>(page, 'userData', 'me')).toBeFalsy();
     await context.close();
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '@apollo/client/core';
 import type { App } from 'realm-web';
 import { config } from '../config';
+import { sessionEnd } from './sessionEnd';
 
 export const NO_USER_ERROR = 'Must be logged in to use the GraphQL API';
 
@@ -55,13 +56,16 @@ export const createCache = () => new InMemoryCache({ dataIdFromObject: cacheIdOf
 
 type Fetch = typeof fetch;
 
-/** Every request: refresh the user's custom data (and token), then send it with the token. */
+/**
+ * Every request: refresh the user's custom data (and token), then send it with the token. A
+ * refresh that finds the session ended sends nothing: the run ends as a log-out does.
+ */
 export const createAuthorizedFetch =
   (app: App, send: Fetch): Fetch =>
   async (input, init = {}) => {
     const user = app.currentUser;
     if (!user) throw new Error(NO_USER_ERROR);
-    await user.refreshCustomData();
+    await sessionEnd.guard(user.refreshCustomData());
     const headers = new Headers(init.headers);
     headers.set('Authorization', `Bearer ${String(user.accessToken)}`);
     return send(input, { ...init, headers });

@@ -10,6 +10,7 @@ import {
   type WatchableCollection,
 } from '../backend/changeStream';
 import { DATA_SERVICE, DATABASE } from '../backend/contract';
+import { isSessionEnded, sessionEnd } from '../backend/sessionEnd';
 import { onWakeUp } from '../platform/wakeUps';
 
 const TIME_LIMIT_EXCEEDED = 'execution time limit exceeded';
@@ -218,6 +219,12 @@ class WatcherRun<Arg, Doc> {
   }
 
   private reopenLater(failure: unknown) {
+    // a stream of a session that has ended opens no more: the run ends as a log-out does
+    if (isSessionEnded(failure)) {
+      log.info(`${this.settings.collection} stream: the session has ended`);
+      sessionEnd.report();
+      return;
+    }
     if (Date.now() - this.openedAt >= HEALTHY_STREAM_MS) this.failures = 0;
     this.failures += 1;
     // the backend's planned end of a long stream is reopened at once, unless it comes again soon

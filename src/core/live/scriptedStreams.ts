@@ -19,8 +19,8 @@ export class ScriptedStream implements AsyncIterableIterator<unknown> {
     this.enqueue({ event });
   }
   /** the next read fails */
-  fail(message: string) {
-    this.enqueue({ error: new Error(message) });
+  fail(failure: string | Error) {
+    this.enqueue({ error: typeof failure === 'string' ? new Error(failure) : failure });
   }
   /** the stream ends from the backend's side */
   end() {

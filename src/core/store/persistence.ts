@@ -186,3 +186,21 @@ export async function clearDeviceStore(storage: Pick<DeviceStore, 'clear'>): Pro
     throw error;
   }
 }
+
+/** The entries that hold the signed-in user's own records. */
+export const USER_ENTRIES: readonly PersistenceKey[] = [
+  'userData',
+  'notifications_v2',
+  'achievements_v2',
+];
+
+/**
+ * Drops the user's own entries from the device store, for a run that ends without a log-out:
+ * persistence is paused and flushed first, so that they are not saved again.
+ */
+export async function forgetSavedUser(storage: Pick<DeviceStore, 'remove'>): Promise<void> {
+  const persistor = activePersistor;
+  persistor?.pause();
+  await persistor?.flush();
+  for (const key of USER_ENTRIES) await storage.remove(`persist:${key}`);
+}

@@ -2,6 +2,7 @@
 // each time a zone's cards are shown.
 import { createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
 import { DATA_SERVICE, DATABASE } from '../../backend/contract';
+import { sessionEnd } from '../../backend/sessionEnd';
 import { idToText } from '../../live/CollectionWatcher';
 import { createAppAsyncThunk, type RootState } from '../hooks';
 import {
@@ -43,11 +44,9 @@ export const fetchMetaFilters = createAppAsyncThunk(
   async (_: void, { extra }): Promise<MetaFilters[]> => {
     const user = extra.realm.currentUser;
     if (!user) return [];
-    const docs: Record<string, unknown>[] = await user
-      .mongoClient(DATA_SERVICE)
-      .db(DATABASE)
-      .collection(COLLECTION)
-      .find({});
+    const docs: Record<string, unknown>[] = await sessionEnd.guard(
+      user.mongoClient(DATA_SERVICE).db(DATABASE).collection(COLLECTION).find({}),
+    );
     return docs.map((doc) => ({
       ...doc,
       _id: idToText(doc._id),

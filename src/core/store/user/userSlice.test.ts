@@ -5,6 +5,7 @@ import { makeTestStore, reply } from '../testing/testStore';
 import { startPersistence } from '../persistence';
 import {
   browserPage,
+  endSession,
   fetchUsersByIds,
   logInUser,
   logOutUser,
@@ -298,6 +299,30 @@ describe('logOutUser', () => {
     expect(document.cookie).toBe('session=abc');
     expect(window.localStorage.getItem('selected_language')).toBe('DE_DE');
     expect(store.getState().userData.status).toBe('failed');
+  });
+
+  it('ends a session the backend no longer knows: the user and the own saved records forgotten, then the log-in page', async () => {
+    const { store, realm, user } = signedIn({ logOutFails: true });
+    const persistor = startPersistence(store);
+    await new Promise<void>((resolve) => {
+      const check = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(check);
+      check();
+    });
+    await store.dispatch(refreshUserData('acc-1'));
+    await persistor.flush();
+    expect(await saved('userData')).toContain('acc-1');
+
+    await store.dispatch(endSession()).unwrap();
+    // the session is gone: its refused log-out does not keep the user
+    expect(steps).toEqual(['log out', 'forget user', 'load /login']);
+    expect(realm.removeUser).toHaveBeenCalledWith(user);
+    store.dispatch(updateUser(own({ coins: 7 })));
+    await persistor.flush();
+    expect(await saved('userData')).toBeNull();
+    // what belongs to the device stays
+    expect(await saved('root')).not.toBeNull();
+    expect(window.localStorage.getItem('selected_language')).toBe('DE_DE');
   });
 });
 

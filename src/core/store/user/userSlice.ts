@@ -19,7 +19,7 @@ import {
   type OperationStatus,
 } from '../collections';
 import { createAppAsyncThunk, type RootState } from '../hooks';
-import { clearDeviceStore } from '../persistence';
+import { clearDeviceStore, forgetSavedUser } from '../persistence';
 
 export interface UserDataState extends OperationStatus {
   me: User | null;
@@ -99,6 +99,33 @@ export const logOutUser = createAppAsyncThunk(
   },
 );
 
+/**
+ * The end of a run whose session the backend no longer knows: as with a log-out, the user is
+ * forgotten on this device, here with the user's own saved records, and the tab starts again on
+ * the log-in page.
+ */
+export const endSession = createAppAsyncThunk(
+  'userData/endSession',
+  async (_: void, { extra }): Promise<void> => {
+    const { realm, storage } = extra;
+    // the refused refresh has logged the user out already, which leaves no current user
+    const ended = new Set([
+      ...(realm.currentUser ? [realm.currentUser] : []),
+      ...Object.values(realm.allUsers ?? {}).filter((user) => !user.isLoggedIn),
+    ]);
+    try {
+      for (const user of ended) {
+        // the session is gone already: what is left is to forget its tokens and the user
+        await user.logOut().catch(() => undefined);
+        await realm.removeUser(user);
+      }
+      await forgetSavedUser(storage);
+    } finally {
+      browserPage.load('/login');
+    }
+  },
+);
+
 // users without a name go last
 export const usersAdapter = createEntityAdapter<User, string>({
   selectId: (user) => user._id,
@@ -138,6 +165,9 @@ export const userDataSlice = createSlice({
         }
       })
       .addCase(logOutUser.fulfilled, (state) => {
+        state.me = null;
+      })
+      .addCase(endSession.fulfilled, (state) => {
         state.me = null;
       });
     trackStatus(builder, [fetchUserById, fetchUsersByIds], (state) => state.users);
