@@ -373,7 +373,8 @@ describe.each(VIEWS)('the zone page at %i px in the %s scheme', (width, scheme) 
 
 /**
  * The pages a person sees: each page on screen with a header of its own, named by the segment
- * switch it shows (none on the zone home) and the zone that its links lead to.
+ * switch it shows (none on the zone home), the zone that its links lead to and the tab shown as
+ * the current one.
  */
 const pagesOnScreen = (page: Page) =>
   page.evaluate(() => {
@@ -399,23 +400,30 @@ const pagesOnScreen = (page: Page) =>
           ...(tabBar?.querySelectorAll('ion-tab-button[href]') ?? []),
         ];
         const zones = links.filter(shown).map((link) => link.getAttribute('href')?.split('/')[2]);
-        return { segments, zones: [...new Set(zones)] };
+        const tabs = [
+          ...own.querySelectorAll('a.active[href^="/zone/"]'),
+          ...(tabBar?.querySelectorAll('ion-tab-button.tab-selected') ?? []),
+        ]
+          .filter(shown)
+          .map((tab) => tab.textContent?.trim());
+        return { segments, zones: [...new Set(zones)], tabs };
       });
   });
 
-/** What the page of each tab shows, by the last part of its address. */
-const PAGE_OF_TAB: Record<string, string[]> = {
-  home: [],
-  collect: ['Cards', 'Packs'],
-  cards: ['Cards', 'Packs'],
-  play: ['Leaderboard', 'Game'],
-  shop: ['Packs', 'Credits'],
+/** What the page of each tab shows, by the last part of its address, and its tab's label. */
+const PAGE_OF_TAB: Record<string, { segments: string[]; tab: string }> = {
+  home: { segments: [], tab: 'Explore' },
+  collect: { segments: ['Cards', 'Packs'], tab: 'Collect' },
+  cards: { segments: ['Cards', 'Packs'], tab: 'Collect' },
+  play: { segments: ['Leaderboard', 'Game'], tab: 'Play' },
+  shop: { segments: ['Packs', 'Credits'], tab: 'Shop' },
 };
 
 /** Exactly the page of the address on screen, once nothing moves any more, and still then. */
 async function showsOnlyTheAddressPage(page: Page) {
   const [, , zone, ...rest] = path(page).split('/');
-  const expected = [{ segments: PAGE_OF_TAB[rest.at(-1)!], zones: [zone] }];
+  const { segments, tab } = PAGE_OF_TAB[rest.at(-1)!];
+  const expected = [{ segments, zones: [zone], tabs: [tab] }];
   await expect.poll(() => pagesOnScreen(page)).toEqual(expected);
   await settled(page);
   expect(await pagesOnScreen(page)).toEqual(expected);
