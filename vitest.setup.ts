@@ -4,15 +4,15 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { vi, afterEach, beforeEach } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { setupIntersectionMocking } from 'react-intersection-observer/test-utils';
+import { setupUiKit } from './src/shell/ui/setupUiKit';
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
 });
 
 // overlays open and close without animations, so that none is still closing at the end
-setupIonicReact({ animated: false });
+setupUiKit({ animated: false });
 
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast';
 

@@ -1,7 +1,6 @@
 // The entry: sets the log level, mounts the start-up chain and removes any service worker that
 // an earlier build left behind.
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -25,9 +24,10 @@ import { StoreProvider } from '../core/store/StoreProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { App } from './App';
 import { createAppHistory } from './routes/appHistory';
+import { setupUiKit } from './ui/setupUiKit';
 
 configureLogLevel();
-setupIonicReact();
+setupUiKit();
 
 const history = createAppHistory();
 

@@ -23,13 +23,13 @@ import {
   FooterButton,
   Panel,
   PriceValue,
+  Sheet,
 } from './MarketPanelStyles';
 import {
   purchaseErrorCodeOf,
   purchaseErrorMessages,
   type MarketPurchaseErrorCode,
 } from './purchaseErrors';
-import { Sheet } from './Sheet';
 import { usePleaseWait } from './usePleaseWait';
 
 export interface BuyPanelProps {

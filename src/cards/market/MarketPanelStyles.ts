@@ -212,7 +212,7 @@ export const FooterButton = styled(IonButton)`
 `;
 
 /** Pinned to the bottom on phones; a small dialog with round corners on desktop. */
-export const SheetFrame = styled(IonModal)<{ $height: string }>`
+export const Sheet = styled(IonModal)<{ $height: string }>`
   --height: ${({ $height }) => $height};
   --width: 100%;
   --border-radius: 16px 16px 0 0;

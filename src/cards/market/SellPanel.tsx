@@ -17,8 +17,7 @@ import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { PlainAlert } from '../../account/pieces/PlainAlert';
 import { withLineBreaks } from '../../account/pieces/plainText';
-import { FooterBar, FooterButton, OutlineButton, PriceValue } from './MarketPanelStyles';
-import { Sheet } from './Sheet';
+import { FooterBar, FooterButton, OutlineButton, PriceValue, Sheet } from './MarketPanelStyles';
 import { BuyMore, SellPanelContent, type SellNotices } from './SellPanelContent';
 import { readPrice } from './sellPrice';
 import { usePleaseWait } from './usePleaseWait';
@@ -114,7 +113,7 @@ export const SellPanel = ({
   const [failure, setFailure] = useState<Failure | null>(null);
   const [sheetOpen, setSheetOpen] = useState(recapSell);
   // whether the sheet is up, from its opening until it has gone: an outcome's dialog waits
-  // for it (see usePleaseWait)
+  // for it, so that the two never stand over each other
   const [sheetUp, setSheetUp] = useState(false);
   const whileWaiting = usePleaseWait({ backdropDismiss: true });
 

@@ -1,7 +1,6 @@
 // The kit's loading overlay with "Please wait..." over a market request. It is up before the
-// request starts and gone before the caller goes on: the kit keeps the rest of the app hidden
-// from assistive technology while one of its overlays closes under another, so the panels open
-// and close their overlays one after the other.
+// request starts and gone before the caller goes on, so the outcome's dialog never opens under
+// it.
 import { useIonLoading } from '@ionic/react';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
