@@ -159,8 +159,13 @@ async function ownPrice(page: Page, width: number): Promise<string> {
 }
 
 /** The app is not left hidden from assistive technology by a dialog or sheet that has closed. */
-const staysAccessible = async (page: Page) =>
-  expect.poll(() => page.locator('ion-router-outlet[aria-hidden="true"]').count()).toBe(0);
+async function staysAccessible(page: Page, width: number) {
+  // a role query finds nothing that is hidden from assistive technology
+  await expect
+    .poll(() => button(page, width < 1200 ? 'Collect' : 'Back to Collect').count())
+    .toBe(1);
+  expect(await page.locator('ion-router-outlet[aria-hidden="true"]').count()).toBe(0);
+}
 
 /** The listing rows the buyer sees: in the phone's sheet, or inline on desktop. */
 const listingRow = (page: Page, mint: number) =>
@@ -229,8 +234,8 @@ describe.each(WIDTHS)('the market at %i px', (width) => {
     await button(dialog(b, 'Your purchase was successful!'), 'Ok').click();
     expect(purchases).toHaveLength(1);
 
-    await staysAccessible(a);
-    await staysAccessible(b);
+    await staysAccessible(a, width);
+    await staysAccessible(b, width);
 
     // balances and collections follow on both sides, without a reload
     await expect.poll(() => credits(b)).toBe('960');
@@ -297,7 +302,7 @@ describe.each(WIDTHS)('the market at %i px', (width) => {
     );
     expect(await onScreen(page.getByText('Do you want to proceed with selling')).count()).toBe(0);
     await expect.poll(() => ownPrice(page, width)).toBe('');
-    await staysAccessible(page);
+    await staysAccessible(page, width);
     await expect
       .poll(() =>
         button(

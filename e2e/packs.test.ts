@@ -186,9 +186,8 @@ describe.each(WIDTHS)('the packs segment at %i px', (width) => {
     const secondId = pathOf(page).split('/').pop()!;
     expect(secondId).not.toBe(firstId);
     await overlay(page).waitFor();
-    // by its label: after a listing from the sell sheet the kit leaves the app's outlet
-    // aria-hidden, which hides it from role queries
-    await overlay(page).getByLabel('Close video').click();
+    // by its role: after the sell sheet's dialogs the page is in reach of assistive technology
+    await overlay(page).getByRole('button', { name: 'Close video' }).click();
     await expect.poll(() => recapRows(page).count()).toBe(3);
     // in the pack's own order
     const ids = await recapRows(page).evaluateAll((rows) =>
