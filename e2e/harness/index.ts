@@ -12,6 +12,13 @@ export {
   type ColorScheme,
 } from './browser';
 export { deviceEntry, storedPart } from './device';
+export {
+  faintTexts,
+  faintTextsOfAllScreens,
+  markPresentedOverlays,
+  overlaysPresented,
+  type FaintText,
+} from './legibility';
 export { openAsReturningUser } from './returningUser';
 export { graphqlAs, sessionOf, type PageSession } from './session';
 export { arriveBy, onTop, settled } from './settled';

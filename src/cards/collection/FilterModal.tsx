@@ -39,6 +39,11 @@ const Dialog = styled(IonModal)`
     --background: #1b1b1b;
     --color: white;
   }
+
+  /* the dropdowns' rows are transparent on the dialog's ground */
+  ion-item {
+    --color: var(--velmora-text-on-dark);
+  }
 `;
 
 const Head = styled.div`

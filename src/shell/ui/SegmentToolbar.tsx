@@ -32,7 +32,7 @@ const Toolbar = styled.div`
 const Title = styled.h1`
   margin: 0;
   min-width: 0;
-  color: white;
+  color: var(--velmora-text-on-dark);
   font-size: 24px;
   font-weight: 600;
   white-space: nowrap;
@@ -40,9 +40,16 @@ const Title = styled.h1`
   text-overflow: ellipsis;
 `;
 
+// the labels not chosen lie on the page background, dark in every scheme; the chosen one lies on
+// the kit's indicator, light or dark with the scheme
 const Switch = styled(IonSegment)`
   width: auto;
   flex: none;
+
+  ion-segment-button {
+    --color: var(--velmora-text-on-dark);
+    --color-checked: var(--ion-text-color, #000000);
+  }
 `;
 
 export const SegmentToolbar = <S extends string>({
