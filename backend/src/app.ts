@@ -24,6 +24,9 @@ import { TokenSigner } from './services/tokens';
 import { Database } from './store/database';
 import { seedDatabase } from './store/seed';
 
+// the statuses whose replies never carry a body
+const BODILESS = new Set([204, 304]);
+
 export interface BackendState extends Backend {
   streams: OpenStreams;
 }
@@ -90,8 +93,17 @@ export async function buildApp(
   );
 
   // files and JSON replies in brotli or gzip, as the client accepts; event streams stay plain
-  if (options.compress !== false)
+  if (options.compress !== false) {
     await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+    // a reply with no body has nothing to encode: the compression, which runs after this, would
+    // take a 304 (no content type) as compressible, and a cache keeps a 304's encoding for the
+    // stored body, which may have been sent plain
+    app.addHook('onSend', async (_request, reply, payload) => {
+      if (!BODILESS.has(reply.statusCode)) return payload;
+      (payload as { destroy?: () => void } | null)?.destroy?.();
+      return null;
+    });
+  }
 
   await app.register(fastifyCors, {
     origin: true,

@@ -1,6 +1,7 @@
 // What the backend sends over the wire: files and JSON replies compressed as the client accepts,
-// the build's hashed files cached for a year, the index page checked again on every use, and
-// event streams plain and flushed event by event.
+// the build's hashed files cached for a year, the index page checked again on every use, a bare
+// 304 for an unchanged file, and event streams plain and flushed event by event.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -41,6 +42,9 @@ const decoded = ({ headers, body }: Raw) =>
 
 const script = `export const cards = [${Array.from({ length: 2000 }, (_, i) => `{ id: ${i}, name: "card ${i}" }`).join(',')}];`;
 
+// a picture is sent as it is: its format is compressed already
+const picture = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), crypto.randomBytes(4000)]);
+
 let server: TestBackend;
 let token: string;
 beforeAll(async () => {
@@ -49,6 +53,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'manifest.json'), '{"name":"Velmora"}');
   fs.mkdirSync(path.join(dist, 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(dist, 'static', 'js', 'index.3f9a1c.js'), script);
+  fs.mkdirSync(path.join(dist, 'static', 'media'), { recursive: true });
+  fs.writeFileSync(path.join(dist, 'static', 'media', 'logo.7d2e4b.png'), picture);
   server = await startBackend({ staticDir: dist });
   token = (await server.realm().logIn(Realm.Credentials.anonymous())).accessToken!;
 });
@@ -85,6 +91,30 @@ describe('what the backend sends', () => {
     }
     const manifest = await raw(`${server.url}/manifest.json`);
     expect(manifest.headers['cache-control']).toBe('no-cache');
+  });
+
+  // a cache takes a 304's headers onto the reply it keeps: an encoding there would be applied
+  // to a body that was sent plain
+  it.each([
+    ['/static/media/logo.7d2e4b.png', undefined],
+    ['/static/js/index.3f9a1c.js', 'br'],
+    ['/manifest.json', 'br'],
+  ])('answers a check of the unchanged %s with a bare 304', async (file, encoding) => {
+    const headers = { 'accept-encoding': 'br, gzip' };
+    const first = await raw(server.url + file, headers);
+    expect(first.status).toBe(200);
+    expect(first.headers['content-encoding']).toBe(encoding);
+    const checks: Record<string, string>[] = [
+      { 'if-none-match': first.headers.etag! },
+      { 'if-modified-since': first.headers['last-modified']! },
+    ];
+    for (const check of checks) {
+      const again = await raw(server.url + file, { ...headers, ...check });
+      expect(again.status).toBe(304);
+      expect(again.headers['content-encoding']).toBeUndefined();
+      expect(again.headers.etag).toBe(first.headers.etag);
+      expect(again.body.length).toBe(0);
+    }
   });
 
   it('compresses GraphQL and data-service replies', async () => {
