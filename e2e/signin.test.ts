@@ -1,7 +1,7 @@
 // Sign-up and log-in in a browser against the local backend, reading the mails from its
 // mailbox: by code with the captcha and the onboarding, by the register link, by the log-in
 // link, by the entry-code page, and a spent link.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
   DEMO,
@@ -31,6 +31,10 @@ const open = (width: number, scheme?: ColorScheme) => openAt(browser(), width, s
 /** `view`: the width, or the width and the colour scheme */
 const shot = (page: Page, name: string, view: number | string) =>
   screenshot(page, `signin-${name}-${view}`, { fullPage: true });
+
+/** A server-function call of the app, as realm-web sends it. */
+const isCallOf = (request: Request, name: string) =>
+  request.url().endsWith('/functions/call') && request.postDataJSON()?.name === name;
 
 /** The newest mail to `email` once it has come, newer than `after` mails. */
 async function nextMail(email: string, after = 0): Promise<Mail> {
@@ -307,13 +311,39 @@ describe('sign-in and onboarding by keyboard', () => {
   it('at 1280 px: a resumed onboarding shows the saved names and sends them', async () => {
     const { context, page } = await open(1280);
     await signInAs(context, backend, DEMO.newcomer);
+    // a fresh device on a slow line: the own record comes only once the log-in page shows,
+    // which then sends the visitor on
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/graphql', async (route) => {
+      await released;
+      await route.continue();
+    });
     await page.goto(`${backend.appOrigin}/onboarding`, { waitUntil: 'load' });
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.getByPlaceholder('Enter your E-Mail').waitFor();
+    release();
     const first = page.getByPlaceholder('First Name');
+    const last = page.getByPlaceholder('Last Name');
+    await first.waitFor();
     await expect.poll(() => first.inputValue()).not.toBe('');
-    expect(await page.getByPlaceholder('Last Name').inputValue()).not.toBe('');
+    const names = { firstName: await first.inputValue(), lastName: await last.inputValue() };
+    expect(names.lastName).not.toBe('');
     expect(await first.getAttribute('maxlength')).toBe('100');
-    expect(await page.getByPlaceholder('Username').getAttribute('maxlength')).toBe('20');
+    const usernameField = page.getByPlaceholder('Username');
+    expect(await usernameField.getAttribute('maxlength')).toBe('20');
     await shot(page, 'onboarding-resumed', 1280);
+
+    const username = `nora${run}`.slice(0, 20);
+    await usernameField.fill(username);
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    const saved = page.waitForRequest((request) => isCallOf(request, 'public_progressOnboarding'));
+    await next.click();
+    expect((await saved).postDataJSON().arguments).toEqual([{ ...names, username }]);
+    // saved: the zone step follows, with the zone of the sign-up
+    await page.getByRole('button', { name: 'Open your first card pack' }).waitFor();
+    await page.getByText('Your favourite zone').waitFor();
     await context.close();
   });
 });
