@@ -36,6 +36,28 @@ afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
+// users of this file alone, one per width: other files open the demo fan's activity page, on
+// which the rows in view are marked read
+const userAt = (width: number) => `collector${width === 390 ? 95 : 96}@velmora.test`;
+
+/** Read notifications of the past days, enough for the list to scroll. */
+async function olderNotifications(userId: string) {
+  const day = 24 * 3600 * 1000;
+  for (let i = 0; i < 16; i += 1) {
+    const at = { $date: new Date(Date.now() - i * 0.7 * day - 3600 * 1000).toISOString() };
+    await dev('Notifications_v2/insertOne', {
+      document: {
+        _user_id: { $oid: userId },
+        metaNotificationName: 'welcome',
+        status: 'READ',
+        createdAt: at,
+        updatedAt: at,
+        variables: [],
+      },
+    });
+  }
+}
+
 /** A returning demo user opening `path`. */
 async function openAs(email: string, width: number, path: string) {
   const { context, page } = await openAsReturningUser(browser(), backend, email, width);
@@ -84,8 +106,9 @@ describe.each(WIDTHS)('activity page at %i px', (width) => {
         ],
       },
     });
-    const { page } = await openAs(DEMO.fan, width, '/zone/kel/home');
-    const fan = await ownId(page);
+    const { page } = await openAs(userAt(width), width, '/zone/kel/home');
+    const own = await ownId(page);
+    await olderNotifications(own);
     const note = (userId: string, word: string, status: string) =>
       dev('Notifications_v2/insertOne', {
         document: {
@@ -97,7 +120,7 @@ describe.each(WIDTHS)('activity page at %i px', (width) => {
           variables: [{ name: 'word', value: word }],
         },
       });
-    await note(fan, `first ${run}`, 'READ');
+    await note(own, `first ${run}`, 'READ');
 
     await page.getByTestId('notification-bell').first().click();
     await page.waitForURL((url) => url.pathname === '/activity');
@@ -130,7 +153,7 @@ describe.each(WIDTHS)('activity page at %i px', (width) => {
       },
     });
     expect(admin.insertedId).toBeTruthy();
-    await note(fan, `live ${run}`, 'NOT_READ');
+    await note(own, `live ${run}`, 'NOT_READ');
     const live = rowOf(`live ${run}`);
     await live.waitFor({ state: 'attached' });
     expect(
@@ -147,8 +170,13 @@ describe.each(WIDTHS)('activity page at %i px', (width) => {
   it('shows the status and moves a category once the backend completes its last one', async () => {
     const run = `${width}-${Date.now()}`;
     const category = `e2e ${run}`;
-    const { page } = await openAs(DEMO.fan, width, '/zone/kel/home');
-    const fan = await ownId(page);
+    // a score that makes a pro
+    await dev('User/updateOne', {
+      filter: { email: userAt(width) },
+      update: { $set: { score: { $numberDecimal: '1830.5' } } },
+    });
+    const { page } = await openAs(userAt(width), width, '/zone/kel/home');
+    const own = await ownId(page);
     for (const name of [`e2e_done_${run}`, `e2e_open_${run}`]) {
       await dev('MetaAchievements_v2/insertOne', {
         document: {
@@ -168,7 +196,7 @@ describe.each(WIDTHS)('activity page at %i px', (width) => {
       await dev('Achievements_v2/insertOne', {
         document: {
           metaAchievementName: name,
-          _user_id: { $oid: fan },
+          _user_id: { $oid: own },
           status: name.startsWith('e2e_done') ? 'COMPLETED' : 'STARTED',
           progress: '{"type":"date","value":"2027-01-02"}',
           createdAt: now(),
@@ -191,7 +219,7 @@ describe.each(WIDTHS)('activity page at %i px', (width) => {
     await shot(page, 'achievements', width);
 
     await dev('Achievements_v2/updateOne', {
-      filter: { metaAchievementName: `e2e_open_${run}`, _user_id: { $oid: fan } },
+      filter: { metaAchievementName: `e2e_open_${run}`, _user_id: { $oid: own } },
       update: { $set: { status: 'COMPLETED', updatedAt: now() } },
     });
     await inSection('completed').waitFor();
@@ -199,7 +227,7 @@ describe.each(WIDTHS)('activity page at %i px', (width) => {
   });
 
   it('goes Back to the zone home it was opened from', async () => {
-    const { page } = await openAs(DEMO.fan, width, '/zone/kel/home');
+    const { page } = await openAs(userAt(width), width, '/zone/kel/home');
     await page.getByTestId('notification-bell').first().click();
     await page.waitForURL((url) => url.pathname === '/activity');
     await page.getByRole('button', { name: 'Back' }).click();

@@ -182,14 +182,15 @@ describe('in-app purchases on iOS', () => {
         JSON.stringify([{ productId: 'kel_premium_1', transaction }]),
       ] as const);
       await page.unrouteAll({ behavior: 'wait' });
-      const replies: unknown[] = [];
-      page.on('response', async (response) => {
+      // a reply's body is read after the app has acted on it: each is awaited before judging
+      const replies: Promise<unknown>[] = [];
+      page.on('response', (response) => {
         if (isCallOf(response.request(), 'public_verifyPurchaseViaAppStore'))
-          replies.push(await response.json());
+          replies.push(response.json());
       });
       await page.reload({ waitUntil: 'load' });
       await expect.poll(() => unfinished(page)).toEqual([]);
-      expect(replies).toEqual([{ error: 'Purchase already consumed' }]);
+      expect(await Promise.all(replies)).toEqual([{ error: 'Purchase already consumed' }]);
       const replayed = await ownRecords(app().backend, page);
       expect(replayed.packs('kel-premium')).toBe(after.packs('kel-premium'));
       expect(replayed.purchases).toHaveLength(after.purchases.length);

@@ -1,9 +1,8 @@
-// The shell in a browser with the completed demo user: balances and the bell follow the
+// The shell in a browser with completed demo users: balances and the bell follow the
 // backend, the avatar opens the wallet, the language switch and the log-out.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
-  DEMO,
   deviceEntry,
   devWrite,
   forgetSession,
@@ -12,6 +11,7 @@ import {
   openAt,
   screenshot,
   SCHEMES,
+  sessionOf,
   settled,
   signInWith,
   storedPart,
@@ -25,6 +25,11 @@ const browser = useBrowser(backend);
 
 const dev = (route: string, body: unknown) => devWrite(backend, route, body);
 
+// users of this file alone: it sets their balance, reads all their notifications, switches
+// their language and logs them out, which would upset other files' pages of a shared user
+const USER = 'collector20@velmora.test';
+const LEAVER = 'collector21@velmora.test';
+
 /** A returning demo user (see the harness) opening `path`. */
 async function openAs(email: string, width: number, path: string, scheme?: ColorScheme) {
   const { context, page } = await openAsReturningUser(browser(), backend, email, width, scheme);
@@ -36,21 +41,9 @@ async function openAs(email: string, width: number, path: string, scheme?: Color
 const shot = (page: Page, name: string, width: number, scheme: ColorScheme) =>
   screenshot(page, `shell-${name}-${width}-${scheme}`);
 
-const fanRecordId = async (page: Page): Promise<string> => {
-  const token = await page.evaluate(
-    () =>
-      Object.entries(window.localStorage).find(
-        ([key, value]) => key.endsWith(':accessToken') && value.split('.').length === 3,
-      )?.[1] ?? '',
-  );
-  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-  const id = claims.user_data?._id;
-  return typeof id === 'string' ? id : id.$oid;
-};
-
 describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
   it('shows the balance the backend sets and the dot of an unread notification', async () => {
-    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/home', scheme);
+    const { context, page } = await openAs(USER, width, '/zone/kel/home', scheme);
     const credits = page.getByTestId('balance-credits').first();
     await credits.getByText(/\d/).waitFor();
     // the zone's logo beside its symbol in the header's zone switch, drawn from the asset store
@@ -62,25 +55,16 @@ describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
 
     const coins = 4000 + width + SCHEMES.indexOf(scheme);
     await dev('User/updateOne', {
-      filter: { email: DEMO.fan },
+      filter: { email: USER },
       update: { $set: { coins: { $numberDecimal: `${coins}.4` } } },
     });
     await expect.poll(() => credits.textContent()).toBe(String(coins));
 
-    // every unread notification read: no dot
-    for (;;) {
-      const { matchedCount } = await dev('Notifications_v2/updateOne', {
-        filter: { status: 'NOT_READ', _user_id: { $oid: await fanRecordId(page) } },
-        update: { $set: { status: 'READ' } },
-      });
-      if (!matchedCount) break;
-    }
-    const dot = page.getByTestId('unread-dot');
-    await expect.poll(() => dot.count()).toBe(0);
-
+    // an unread notification shows the dot, which goes once every notification is read
+    const { recordId } = await sessionOf(page);
     await dev('Notifications_v2/insertOne', {
       document: {
-        _user_id: { $oid: await fanRecordId(page) },
+        _user_id: { $oid: recordId },
         metaNotificationName: 'welcome',
         status: 'NOT_READ',
         createdAt: { $date: new Date().toISOString() },
@@ -88,13 +72,22 @@ describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
         variables: [],
       },
     });
+    const dot = page.getByTestId('unread-dot');
     await expect.poll(() => dot.count()).toBe(1);
     await shot(page, 'unread-dot', width, scheme);
+    for (;;) {
+      const { matchedCount } = await dev('Notifications_v2/updateOne', {
+        filter: { status: 'NOT_READ', _user_id: { $oid: recordId } },
+        update: { $set: { status: 'READ' } },
+      });
+      if (!matchedCount) break;
+    }
+    await expect.poll(() => dot.count()).toBe(0);
     await context.close();
   });
 
   it('opens the account page from the avatar: a dialog on desktop, a page on phones', async () => {
-    const { context, page } = await openAs(DEMO.fan, width, '/zone/kel/collect/cards', scheme);
+    const { context, page } = await openAs(USER, width, '/zone/kel/collect/cards', scheme);
     await page.getByAltText('avatar').first().click();
     const logOut = page.getByRole('button', { name: 'Log out' });
     await logOut.waitFor();
@@ -104,7 +97,8 @@ describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
     } else {
       expect(new URL(page.url()).pathname).toBe('/account');
     }
-    await page.getByText('@demo_fan').waitFor();
+    const me = await storedPart<{ username: string }>(page, 'userData', 'me');
+    await page.getByText(`@${me?.username}`).waitFor();
     await shot(page, 'account', width, scheme);
 
     // the back button closes the dialog or returns to the page before
@@ -119,12 +113,11 @@ describe.each(VIEWS)('the shell at %i px in the %s scheme', (width, scheme) => {
   });
 });
 
-// the user's language and session are shared by other test files' pages: once per width
 describe.each([390, 1280])('the shell at %i px', (width) => {
   const scheme = 'light';
 
   it('switches the interface to German and saves the choice', async () => {
-    const { context, page } = await openAs(DEMO.fan, width, '/account', scheme);
+    const { context, page } = await openAs(USER, width, '/account', scheme);
     await page.getByText('Language', { exact: true }).click();
     await page.locator('ion-select').click();
     await Promise.all([
@@ -142,14 +135,14 @@ describe.each([390, 1280])('the shell at %i px', (width) => {
     await shot(page, 'account-german', width, scheme);
     await context.close();
     await dev('User/updateOne', {
-      filter: { email: DEMO.fan },
+      filter: { email: USER },
       update: { $set: { preferredLanguage: 'EN_GB' } },
     });
   });
 
   it('logs out: the device store, local storage and cookies are cleared', async () => {
-    forgetSession(DEMO.admin);
-    const { context, page } = await openAs(DEMO.admin, width, '/account', scheme);
+    forgetSession(LEAVER);
+    const { context, page } = await openAs(LEAVER, width, '/account', scheme);
     await page.evaluate(() => {
       document.cookie = 'probe=1; path=/';
       localStorage.setItem('intro-seen', 'true');

@@ -54,7 +54,7 @@ const shownHeader = (page: Page) =>
 describe.each([390, 1280])('the tutorial at %i px', (width) => {
   it('walks the nine slides with Next and Back, and by swiping', async () => {
     const { context, page } = await openTutorial(
-      `collector${width === 390 ? 125 : 126}@velmora.test`,
+      `collector${width === 390 ? 97 : 98}@velmora.test`,
       width,
     );
     expect(await buttons(page)).toEqual(['Next']);
