@@ -274,3 +274,36 @@ describe.each(WIDTHS)('the shop at %i px', (width) => {
     await context.close();
   });
 });
+
+describe('the phone tab bar around the item page', () => {
+  it('shows again on every page the item page is left for, and hides when it comes back', async () => {
+    const { context, page } = await openAs(DEMO.fan, 390, '/zone/kel/shop/packs');
+    const tabBar = onScreen(page.locator('ion-tab-bar'));
+    const tab = (name: string) => tabBar.locator('ion-tab-button').filter({ hasText: name });
+    const openItem = async () => {
+      await tile(page, 'Kelvin Starter Pack').click();
+      await onScreen(page.getByRole('button', { name: 'Buy now' })).waitFor();
+      await expect.poll(() => tabBar.count()).toBe(0);
+    };
+    await openItem();
+
+    // away from the zone by the header's home, and back into it on another tab
+    await page.getByRole('button', { name: 'logo KH' }).click();
+    await onScreen(page.getByText('VELMORA HOME')).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await onScreen(page.getByRole('button', { name: 'Explore', exact: true })).first().click();
+    await page.waitForURL((url) => url.pathname === '/zone/kel/home');
+    await tab('Collect').waitFor();
+
+    // the shop tab comes back on its item page, without the bar, which a tab of it brings back
+    await tab('Shop').click();
+    await onScreen(page.getByRole('button', { name: 'Buy now' })).waitFor();
+    await expect.poll(() => tabBar.count()).toBe(0);
+    await onScreen(page.getByRole('button', { name: 'Back to Shop' })).click();
+    await tab('Play').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/zone/kel/play'));
+    await tab('Collect').waitFor();
+    await shot(page, 'tab-bar-after-item', 390);
+    await context.close();
+  });
+});

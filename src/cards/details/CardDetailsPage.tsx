@@ -4,11 +4,12 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
 import { useParams } from 'react-router';
 import styled from 'styled-components';
-import { setCollectHeaderIsHidden, setTabBarIsHidden } from '../../core/store/app/appSlice';
+import { setCollectHeaderIsHidden } from '../../core/store/app/appSlice';
 import { fetchOwnedCardsByMetaCardIds } from '../../core/store/cards/cardsSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useMetaCardMintsWatcher } from '../../core/live/cardWatchers';
 import { useIsSignedIn } from '../../account/pieces/useIsSignedIn';
+import { useTabBarHiddenWhileShown } from '../../shell/zone/useTabBarHiddenWhileShown';
 import { CardDetails } from './CardDetails';
 
 const Page = styled.div`
@@ -24,15 +25,15 @@ export const CardDetailsPage = () => {
   const signedIn = useIsSignedIn();
   const startMintsWatcher = useMetaCardMintsWatcher();
 
+  useTabBarHiddenWhileShown();
   // the page also goes by the browser's Back or another tab, not only by its own back action:
   // the grid it leaves for shows its title and segment switch again
-  useEffect(() => {
-    dispatch(setTabBarIsHidden(true));
-    return () => {
-      dispatch(setTabBarIsHidden(false));
+  useEffect(
+    () => () => {
       dispatch(setCollectHeaderIsHidden(false));
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
   // the effect's clean-up stops the old watcher before the next one starts
   useEffect(() => {

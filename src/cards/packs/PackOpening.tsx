@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 import styled from 'styled-components';
-import { setCollectHeaderIsHidden, setTabBarIsHidden } from '../../core/store/app/appSlice';
+import { setCollectHeaderIsHidden } from '../../core/store/app/appSlice';
 import { selectMetaCardIdsByCardIds } from '../../core/store/cards/cardSelectors';
 import { setNavCardsIds } from '../../core/store/cards/cardsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -15,6 +15,7 @@ import {
 } from '../../core/store/packs/packsSlice';
 import { selectOwnUserId } from '../../core/store/user/userSlice';
 import { Spinner } from '../../shell/ui/Spinner';
+import { useTabBarHiddenWhileShown } from '../../shell/zone/useTabBarHiddenWhileShown';
 import { CardDetails } from '../details/CardDetails';
 import { packAddress, packsListAddress } from './packAddresses';
 import { PackRecap } from './PackRecap';
@@ -61,12 +62,7 @@ export const PackOpening = () => {
   if (overlay.packId !== packId) setOverlay({ packId, closed: false });
   const isOverlayShown = overlay.packId !== packId || !overlay.closed;
 
-  useEffect(() => {
-    dispatch(setTabBarIsHidden(true));
-    return () => {
-      dispatch(setTabBarIsHidden(false));
-    };
-  }, [dispatch]);
+  useTabBarHiddenWhileShown();
 
   // compared by content: the same ids in a new list change nothing
   useEffect(() => {

@@ -2,7 +2,7 @@
 // zones they may not see, keeps the zone's meta cards and the shop items loaded and live, and
 // hosts the four tabs (with the tab bar on phones).
 import { IonPage, IonTabs } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useHistory, useParams } from 'react-router';
 import { useShopItemsWatcher } from '../../core/live/shopItemsWatcher';
 import { useZoneMetaCardsLoader } from '../../core/live/zoneMetaCardsLoader';
@@ -41,7 +41,8 @@ export const ZoneShell = () => {
   // built once per zone page: the outlet keeps its routes
   const tabRoutes = useMemo(() => zoneTabRoutes(zoneHandle), [zoneHandle]);
 
-  useEffect(() => {
+  // before the pages' own effects: a full-screen page drawn with the zone page keeps the bar hidden
+  useLayoutEffect(() => {
     dispatch(setTabBarIsHidden(false));
   }, [dispatch]);
 

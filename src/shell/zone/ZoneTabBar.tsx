@@ -50,9 +50,9 @@ export const ZONE_TABS: readonly ZoneTab[] = [
   },
 ];
 
-const Bar = styled(IonTabBar)<{ $hidden: boolean }>`
-  display: ${({ $hidden }) => ($hidden ? 'none' : 'flex')};
-`;
+// hidden by its style, not by a changing class: the kit's element keeps a class it once had, so
+// a bar once hidden by class stayed hidden
+const HIDDEN = { display: 'none' } as const;
 
 const Label = styled(IonLabel)`
   font-size: 13px;
@@ -61,13 +61,17 @@ const Label = styled(IonLabel)`
 export const ZoneTabBar = ({ zoneHandle, isHidden }: ZoneTabBarProps) => {
   const intl = useIntl();
   return (
-    <Bar slot="bottom" className="appNavBar" $hidden={isHidden || !zoneHandle}>
+    <IonTabBar
+      slot="bottom"
+      className="appNavBar"
+      style={isHidden || !zoneHandle ? HIDDEN : undefined}
+    >
       {ZONE_TABS.map(({ tab, path, Icon, id, defaultMessage }) => (
         <IonTabButton key={tab} tab={tab} href={`/zone/${zoneHandle}${path}`}>
           <Icon />
           <Label>{intl.formatMessage({ id, defaultMessage })}</Label>
         </IonTabButton>
       ))}
-    </Bar>
+    </IonTabBar>
   );
 };

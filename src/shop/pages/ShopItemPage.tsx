@@ -1,17 +1,17 @@
 // The page of one shop article, where a purchase starts: picture, contents, name, total, limit,
 // quantity, Buy, the legal notice and the description. It hides the phone tab bar while shown.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useIntl } from 'react-intl';
 import { useHistory, useLocation, useParams } from 'react-router';
 import styled from 'styled-components';
 import { useTranslations } from '../../core/i18n/useTranslations';
-import { setTabBarIsHidden } from '../../core/store/app/appSlice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { selectShopItemById } from '../../core/store/shop/shopSlice';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { PrimaryButton } from '../../shell/ui/PrimaryButton';
 import { Spinner } from '../../shell/ui/Spinner';
+import { useTabBarHiddenWhileShown } from '../../shell/zone/useTabBarHiddenWhileShown';
 import { usePurchase } from '../purchase/usePurchase';
 import { PurchaseLimitNotice } from './PurchaseLimitNotice';
 import { QuantitySelector } from './QuantitySelector';
@@ -70,7 +70,6 @@ const withoutResumeKeys = (search: string) => {
 
 export const ShopItemPage = () => {
   const intl = useIntl();
-  const dispatch = useAppDispatch();
   const history = useHistory();
   const location = useLocation();
   const { search } = location;
@@ -81,19 +80,7 @@ export const ShopItemPage = () => {
   const [quantity, setQuantity] = useState(1);
   const { handlePurchase, handleRedirect, purchaseStep } = usePurchase({ shopItem, setQuantity });
 
-  useEffect(() => {
-    dispatch(setTabBarIsHidden(true));
-    return () => {
-      dispatch(setTabBarIsHidden(false));
-    };
-  }, [dispatch]);
-  // the kit keeps a left page mounted while another one is shown
-  useIonViewWillEnter(() => {
-    dispatch(setTabBarIsHidden(true));
-  });
-  useIonViewDidLeave(() => {
-    dispatch(setTabBarIsHidden(false));
-  });
+  useTabBarHiddenWhileShown();
 
   // a payment provider's return resumes once per address, as soon as the article is known
   const pendingRedirect = useRef<string | null>(null);

@@ -8,7 +8,6 @@ import log from 'loglevel';
 import { useHistory, useLocation, useParams } from 'react-router';
 import { PurchaseStatus, ShopItemKind } from '../../core/model/enums';
 import type { ShopItem } from '../../core/model/records';
-import { setTabBarIsHidden } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { fetchAllShopItems } from '../../core/store/shop/shopSlice';
 import { Purchase } from './Purchase';
@@ -62,9 +61,6 @@ export function usePurchase({ shopItem, setQuantity }: UsePurchaseOptions): Purc
       if (flow.paymentMethod?.result?.status !== PurchaseStatus.VERIFIED) return;
       // the user's own purchase count of each article is part of the fetched records only
       void dispatch(fetchAllShopItems());
-      // the item page stays mounted in the shop tab while another tab shows: it cannot give the
-      // tab bar back itself
-      dispatch(setTabBarIsHidden(false));
       log.info('Redirecting after successful purchase.');
       history.push(collectPathAfterPurchase(latest.current.zoneHandle, flow.shopItem.type));
     },
