@@ -148,6 +148,9 @@ export const PartnerZoneHandle = {
 export type PartnerZoneHandle = ValueOf<typeof PartnerZoneHandle>;
 export const isPartnerZoneHandle = membershipTest(PartnerZoneHandle);
 
+/** The zone opened where no zone is chosen: the landing page's Explore, the sign-up's zone step. */
+export const DEFAULT_ZONE_HANDLE: PartnerZoneHandle = PartnerZoneHandle.KEL;
+
 export const AchievementStatus = {
   COMPLETED: 'COMPLETED',
   REVOKED: 'REVOKED',

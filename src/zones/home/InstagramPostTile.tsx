@@ -48,7 +48,12 @@ export const InstagramPostTile = ({ id }: InstagramPostTileProps) => {
   const picture = webAddress(post.media_type === 'VIDEO' ? post.thumbnail_url : post.media_url);
   return (
     <Tile>
-      <Link href={webAddress(post.permalink)} target={POST_TARGET} data-testid="post">
+      <Link
+        href={webAddress(post.permalink)}
+        target={POST_TARGET}
+        rel="noopener noreferrer"
+        data-testid="post"
+      >
         {picture ? <Picture src={picture} alt="" /> : null}
       </Link>
     </Tile>

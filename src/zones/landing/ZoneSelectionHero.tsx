@@ -4,15 +4,12 @@ import { useIntl } from 'react-intl';
 import { useHistory } from 'react-router';
 import styled from 'styled-components';
 import { config } from '../../core/config';
-import { PartnerZoneHandle } from '../../core/model/enums';
+import { DEFAULT_ZONE_HANDLE } from '../../core/model/enums';
 import { setCurrentZone } from '../../core/store/app/appSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
 import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { heroHeight } from './heroHeight';
-
-/** The zone that the hero's Explore opens. */
-export const DEFAULT_ZONE_HANDLE = PartnerZoneHandle.KEL;
 
 const HERO_PICTURE = `${config.AWS_BASE_URL}assets/zones/general/keyvisual_16x9.png`;
 

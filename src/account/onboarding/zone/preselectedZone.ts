@@ -3,9 +3,6 @@ import { ZoneStatus } from '../../../core/model/enums';
 import type { RootState } from '../../../core/store/hooks';
 import { selectSignupData } from '../../../core/store/user/userSlice';
 
-/** The default zone when the sign-up named none that can be chosen. */
-export const DEFAULT_ZONE_HANDLE = 'kel';
-
 // a coming-soon zone cannot be chosen in the picker, so it is never preselected either
 export const selectPreselectedZoneHandle = (state: RootState): string | undefined => {
   const handle = selectSignupData(state)?.zone;

@@ -3,7 +3,7 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useStore } from 'react-redux';
-import { RequestStatus } from '../../../core/model/enums';
+import { DEFAULT_ZONE_HANDLE, RequestStatus } from '../../../core/model/enums';
 import { selectZoneByHandle } from '../../../core/store/app/appSlice';
 import { useAppSelector, type RootState } from '../../../core/store/hooks';
 import {
@@ -11,7 +11,7 @@ import {
   selectRandomZoneMetaPack,
 } from '../../../core/store/packs/packsSlice';
 import type { StepProps } from '../stepProps';
-import { DEFAULT_ZONE_HANDLE, selectPreselectedZoneHandle } from './preselectedZone';
+import { selectPreselectedZoneHandle } from './preselectedZone';
 import { failureTexts } from '../../pieces/failureTexts';
 
 export const ZONE_SELECTOR_CLASS = 'js-zone-selector';
