@@ -44,9 +44,12 @@ const vitest = join(
   dirname(createRequire(import.meta.url).resolve('vitest/package.json')),
   'vitest.mjs',
 );
+// the builds above leave NODE_ENV at "production", which would give the benches React's
+// production build, where rendering under test is not supported
+const { NODE_ENV: _builtFor, ...env } = process.env;
 const timings = spawnSync(
   process.execPath,
   [vitest, 'bench', '--run', '--passWithNoTests', ...filters],
-  { cwd: root, stdio: 'inherit' },
+  { cwd: root, stdio: 'inherit', env },
 );
 process.exit(failed || timings.status !== 0 ? 1 : 0);
