@@ -57,7 +57,9 @@ const cachedPaths = (page: Page, cacheName: string) =>
     return (await cache.keys()).map(({ url }) => new URL(url).pathname + new URL(url).search);
   }, cacheName);
 
-describe('offline worker', () => {
+// each test installs the worker, which fetches the whole build (150 files, 7 MB) into its
+// precache: a second alone, over a minute at the start of a run on a loaded machine
+describe('offline worker', { timeout: 120_000 }, () => {
   it('precaches the index page at its MD5 and every static file of the build', async () => {
     const page = await withWorker();
     const precache = await page.evaluate(async () =>

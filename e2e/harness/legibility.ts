@@ -86,13 +86,25 @@ function shownTexts(page: Page): Promise<ShownText[]> {
       // what of the text the page shows: inside the window and every area that clips it
       const text = range.getBoundingClientRect();
       let [left, top, right, bottom] = [text.left, text.top, text.right, text.bottom];
-      const clipTo = (area: { left: number; top: number; right: number; bottom: number }) => {
+      let cutByEdge = false;
+      const clipTo = (
+        area: { left: number; top: number; right: number; bottom: number },
+        scrolled: boolean,
+      ) => {
+        if (scrolled && (text.top < area.top - 1 || text.bottom > area.bottom + 1))
+          cutByEdge = true;
         [left, top] = [Math.max(left, area.left), Math.max(top, area.top)];
         [right, bottom] = [Math.min(right, area.right), Math.min(bottom, area.bottom)];
       };
-      clipTo({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
-      for (const clip of drawnAncestors(element))
-        if (getComputedStyle(clip).overflow !== 'visible') clipTo(clip.getBoundingClientRect());
+      clipTo({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }, true);
+      for (const clip of drawnAncestors(element)) {
+        const { overflow, overflowY } = getComputedStyle(clip);
+        if (overflow !== 'visible')
+          clipTo(clip.getBoundingClientRect(), overflowY === 'auto' || overflowY === 'scroll');
+      }
+      // a text scrolled partly out of view (under a bar's shadow, say) is judged at the
+      // screenful that shows it whole
+      if (cutByEdge) continue;
       const [x, y, width, height] = [left, top, right - left, bottom - top];
       if (width < 2 || height < 2) continue;
       const hit = hitAt(x + width / 2, y + height / 2);
