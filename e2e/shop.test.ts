@@ -291,7 +291,9 @@ describe('the phone tab bar around the item page', () => {
     await page.getByRole('button', { name: 'logo KH' }).click();
     await onScreen(page.getByText('VELMORA HOME')).click();
     await page.waitForURL((url) => url.pathname === '/');
-    await onScreen(page.getByRole('button', { name: 'Explore', exact: true })).first().click();
+    await onScreen(page.getByRole('button', { name: 'Explore', exact: true }))
+      .first()
+      .click();
     await page.waitForURL((url) => url.pathname === '/zone/kel/home');
     await tab('Collect').waitFor();
 
