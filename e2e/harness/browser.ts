@@ -65,14 +65,15 @@ export async function openAt(
 
 const SHOTS = 'e2e/.out';
 
-// the pictures in view that are still on their way: taken now, they would show as gaps
+// the pictures in view that are still on their way: taken now, they would show as gaps (one
+// whose request is pending has no current source yet, so only its completion tells)
 const picturesComing = (page: Page) =>
   page.evaluate(
     () =>
       [...document.images].filter((img) => {
         const box = img.getBoundingClientRect();
         const inView = box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight;
-        return inView && img.currentSrc !== '' && !img.complete;
+        return inView && !img.complete;
       }).length,
   );
 
