@@ -9,16 +9,37 @@ vi.mock('../../core/backend/RealmAppProvider', () => ({ useRealmApp: () => realm
 
 afterEach(() => setDesktop(false));
 
-function renderPage() {
+const PURCHASE_NOTE = {
+  _id: 'n1',
+  _user_id: 'me',
+  metaNotificationName: 'purchase',
+  status: 'READ',
+  createdAt: new Date().toISOString(),
+  variables: [{ name: 'shopItemId', value: 'item1' }],
+};
+const PURCHASE_TEMPLATE = {
+  _id: 't1',
+  name: 'purchase',
+  createdAt: '2026-01-01T00:00:00.000Z',
+  translations: [
+    { id: 'message', language: 'EN_US', message: 'Thank you for buying {shopItemId}.' },
+  ],
+};
+
+function renderPage({ notes = [] as unknown[], templates = [] as unknown[] } = {}) {
   const fetchMetaAchievements = vi.fn(() => reply({ metaAchievements_v2s: [] }));
+  const fetchAllShopItems = vi.fn(() =>
+    reply({ shopItems: [{ _id: 'item1', name: 'Kelvin Starter Pack', type: 'PACK' }] }),
+  );
   const store = makeTestStore({
     userId: 'me',
     api: {
       achievements: { fetchMetaAchievements },
       notifications: {
-        fetchNotifications: vi.fn(() => reply({ notifications_v2s: [] })),
-        fetchMetaNotifications: vi.fn(() => reply({ metaNotifications_v2s: [] })),
+        fetchNotifications: vi.fn(() => reply({ notifications_v2s: notes })),
+        fetchMetaNotifications: vi.fn(() => reply({ metaNotifications_v2s: templates })),
       },
+      shop: { fetchAllShopItems },
     },
   });
   const view = renderInApp(<ActivityPage />, { store, path: '/activity' });
@@ -49,6 +70,13 @@ describe('activity page', () => {
     });
     await settled();
     expect(fetchMetaAchievements).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the shop item of a purchase message when it is the first page opened', async () => {
+    renderPage({ notes: [PURCHASE_NOTE], templates: [PURCHASE_TEMPLATE] });
+    expect(
+      await screen.findByText('Thank you for buying Kelvin Starter Pack.'),
+    ).toBeInTheDocument();
   });
 
   it('on a desktop shows both columns under their titles and no switch', async () => {

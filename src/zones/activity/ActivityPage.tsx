@@ -18,6 +18,7 @@ import styled from 'styled-components';
 import { useNotificationsWatcher } from '../../core/live/notificationsWatcher';
 import { fetchMetaAchievements_v2 } from '../../core/store/achievements/achievementsV2Slice';
 import { useAppDispatch } from '../../core/store/hooks';
+import { fetchAllShopItems } from '../../core/store/shop/shopSlice';
 import { BalanceBadge } from '../../shell/header/BalanceBadge';
 import { useBackToPrevious } from '../../shell/routes/previousRoute';
 import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
@@ -123,6 +124,9 @@ export const ActivityPage = () => {
 
   useEffect(() => {
     void dispatch(fetchMetaAchievements_v2());
+    // the purchase messages name their shop items, which only a zone page loads otherwise: opened
+    // first (a reload, a link), the page would show the items' ids
+    void dispatch(fetchAllShopItems());
   }, [dispatch]);
 
   // the page has no app header, whose stream brings new notifications and read marks: opened
