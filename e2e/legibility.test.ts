@@ -63,6 +63,16 @@ const SIGNED_IN: Stop[] = [
     },
   },
   { name: 'shop-credits', open: (page) => goTo(page, '/zone/kel/shop/credits', '100 VLM') },
+  {
+    // from the Collect tab, whose surfaces are dark in every scheme, by the tab bar or the
+    // header's tab links
+    name: 'shop-by-tab',
+    open: async (page) => {
+      await goTo(page, '/zone/kel/collect/packs', 'Reload owned packs');
+      await arriveBy(page, () => onScreen(page, 'Shop').click());
+      await onScreen(page, 'Kelvin shop').waitFor();
+    },
+  },
   { name: 'play', open: (page) => goTo(page, '/zone/kel/play/leaderboard', 'Dana Fischer') },
   {
     name: 'play-game',
@@ -71,6 +81,11 @@ const SIGNED_IN: Stop[] = [
       await segment(page, 'game').click();
       await page.waitForURL((url) => url.pathname.endsWith('/play/game'));
     },
+  },
+  {
+    // the notifications, which phones show first
+    name: 'activity-notifications',
+    open: (page) => goTo(page, '/activity', 'Welcome to your collection!'),
   },
   {
     name: 'activity',
