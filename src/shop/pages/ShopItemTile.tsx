@@ -64,7 +64,7 @@ const SoldOut = styled.span`
   display: flex;
   align-items: center;
   justify-content: center;
-  color: #fff;
+  color: var(--velmora-text-on-dark);
   font-size: 20px;
   font-weight: 800;
   text-transform: uppercase;

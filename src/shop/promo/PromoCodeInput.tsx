@@ -35,7 +35,7 @@ const Entry = styled.input`
   min-width: 0;
   border: none;
   background: transparent;
-  color: #ffffff;
+  color: var(--velmora-text-on-dark);
   font: inherit;
   font-size: 18px;
   text-align: center;
@@ -43,7 +43,7 @@ const Entry = styled.input`
 
   &:disabled {
     opacity: 1;
-    -webkit-text-fill-color: #ffffff;
+    -webkit-text-fill-color: var(--velmora-text-on-dark);
   }
 `;
 

@@ -22,7 +22,7 @@ const Dialog = styled(IonModal)`
   --height: min(88vh, 600px);
   --border-radius: 8px;
   --background: #1b1b1b;
-  --color: #ffffff;
+  --color: var(--velmora-text-on-dark);
 `;
 
 const Body = styled.div`
@@ -33,7 +33,7 @@ const Body = styled.div`
   height: 100%;
   padding: 16px 20px 8px;
   box-sizing: border-box;
-  color: #ffffff;
+  color: var(--velmora-text-on-dark);
 `;
 
 const Close = styled.button`
@@ -45,7 +45,7 @@ const Close = styled.button`
   padding: 4px;
   border: none;
   background: none;
-  color: #ffffff;
+  color: var(--velmora-text-on-dark);
   font-size: 28px;
   cursor: pointer;
 `;

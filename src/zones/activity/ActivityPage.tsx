@@ -30,7 +30,7 @@ export type ActivitySegment = 'notifications' | 'achievements';
 
 const TopToolbar = styled(IonToolbar)`
   --background: black;
-  --color: white;
+  --color: var(--velmora-text-on-dark);
   --min-height: 60px;
   --padding-end: 12px;
 `;

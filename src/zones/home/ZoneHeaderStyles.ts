@@ -68,7 +68,7 @@ export const ZoneHeaderAside = styled.div`
 export const ZoneCtaButton = styled(IonButton)`
   --background: var(--velmora-orange);
   --background-hover: var(--velmora-orange);
-  --color: white;
+  --color: var(--ion-color-primary-contrast);
   --border-radius: 4px;
   width: 100%;
   height: 40px;

@@ -54,7 +54,7 @@ const Card = styled.li`
   padding: 12px;
   border-radius: 8px;
   background: #1b1b1b;
-  color: white;
+  color: var(--velmora-text-on-dark);
 `;
 
 const Title = styled.h3`

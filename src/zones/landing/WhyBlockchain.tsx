@@ -58,7 +58,7 @@ const Card = styled.li`
   padding: 16px 12px;
   border-radius: 8px;
   background: #1b1b1b;
-  color: white;
+  color: var(--velmora-text-on-dark);
   text-align: center;
 `;
 

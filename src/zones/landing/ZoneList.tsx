@@ -18,7 +18,7 @@ const Section = styled.section`
 
 const Heading = styled.h2`
   margin: 0 0 16px;
-  color: white;
+  color: var(--velmora-text-on-dark);
   font-size: 22px;
   font-weight: 800;
   text-align: center;

@@ -22,7 +22,7 @@ const Hero = styled.section<{ $height: number }>`
   height: ${({ $height }) => $height}px;
   padding: 0 24px;
   background: #1b1b1b url(${HERO_PICTURE}) 0 0 / 100% 100% no-repeat;
-  color: white;
+  color: var(--velmora-text-on-dark);
 
   @media ${DESKTOP_QUERY} {
     margin-top: -64px;
@@ -61,7 +61,7 @@ const Body = styled.p`
 const Explore = styled(IonButton)`
   --background: var(--velmora-orange);
   --background-hover: var(--velmora-orange);
-  --color: white;
+  --color: var(--velmora-text-on-dark);
   --border-radius: 4px;
   margin: 12px 0 0;
   min-width: 120px;

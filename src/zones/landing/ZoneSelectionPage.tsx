@@ -15,7 +15,7 @@ import { ZoneSelectionVideo } from './ZoneSelectionVideo';
 
 const Content = styled(IonContent)`
   --background: #252525;
-  --color: white;
+  --color: var(--velmora-text-on-dark);
 `;
 
 const Column = styled.div`

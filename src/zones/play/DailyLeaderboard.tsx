@@ -33,7 +33,7 @@ const CardColumn = styled.div`
 
 const Title = styled.h1`
   margin: 16px 16px 12px;
-  color: white;
+  color: var(--velmora-text-on-dark);
   font-size: 22px;
   text-align: center;
 

@@ -32,7 +32,7 @@ const Picture = styled.img`
 
 const Message = styled.h2`
   margin: 0;
-  color: white;
+  color: var(--velmora-text-on-dark);
   font-size: 22px;
   text-align: center;
   text-transform: uppercase;

@@ -24,7 +24,7 @@ import { LeaderboardRow } from './LeaderboardRow';
 
 const Scroller = styled(IonContent)`
   --background: #313131;
-  --color: white;
+  --color: var(--velmora-text-on-dark);
   flex: 1;
 
   @media ${DESKTOP_QUERY} {
@@ -36,7 +36,7 @@ const Scroller = styled(IonContent)`
 const Heading = styled.h2`
   display: none;
   margin: 16px 0 8px;
-  color: white;
+  color: var(--velmora-text-on-dark);
   text-align: center;
   font-size: 20px;
 
@@ -72,7 +72,7 @@ const Rows = styled.ul`
 `;
 
 const Loading = styled(IonInfiniteScrollContent)`
-  --color: white;
+  --color: var(--velmora-text-on-dark);
 `;
 
 export const LeaderboardList = () => {

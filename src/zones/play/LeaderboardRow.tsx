@@ -36,7 +36,7 @@ const Row = styled.li`
   ${rowColumns}
   list-style: none;
   padding: 4px 0;
-  color: white;
+  color: var(--velmora-text-on-dark);
 `;
 
 const Position = styled.div`

@@ -19,7 +19,7 @@ const Card = styled.section`
   flex-direction: column;
   gap: 10px;
   padding: 0 16px 12px;
-  color: white;
+  color: var(--velmora-text-on-dark);
 
   @media ${DESKTOP_QUERY} {
     padding: 0;

@@ -16,7 +16,7 @@ import { PlaySegmentHeader } from './PlaySegmentHeader';
 
 const Content = styled(IonContent)`
   --background: #313131;
-  --color: white;
+  --color: var(--velmora-text-on-dark);
 
   @media ${DESKTOP_QUERY} {
     --background: #3b3b3b;

@@ -38,7 +38,7 @@ const Mark = styled.span<{ $done: boolean }>`
   border: 1px solid black;
   border-radius: 50%;
   background: ${({ $done }) => ($done ? 'black' : 'transparent')};
-  color: white;
+  color: var(--velmora-text-on-dark);
 `;
 
 const Lines = styled.div`

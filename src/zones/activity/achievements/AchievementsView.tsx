@@ -35,7 +35,7 @@ const Pill = styled.span`
   padding: 4px 14px;
   border-radius: 14px;
   background: black;
-  color: white;
+  color: var(--velmora-text-on-dark);
   font-weight: 700;
 `;
 
