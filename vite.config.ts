@@ -85,6 +85,9 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          // a file's first render starts the kit's components: half a second alone, several on a
+          // loaded machine, close to the default limit of five
+          testTimeout: 15_000,
           benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
           setupFiles: ['./vitest.setup.ts'],
         },

@@ -65,11 +65,11 @@ describe('captcha stand-in', () => {
 
     const app = new App({ id: backend.appId, baseUrl: backend.plainUrl });
     const anonymous = await app.logIn(Credentials.anonymous(false));
-    await anonymous.functions.callFunction('public_requestMagicLink', { email: DEMO.admin });
-    const { code } = (await mailsTo(backend, DEMO.admin)).at(-1)!;
-    const user = await app.logIn(
-      Credentials.function({ email: DEMO.admin, code, captchaToken: token }),
-    );
+    // a user of this file alone: a mail another file asks for the same user would end this code
+    const email = 'collector99@velmora.test';
+    await anonymous.functions.callFunction('public_requestMagicLink', { email });
+    const { code } = (await mailsTo(backend, email)).at(-1)!;
+    const user = await app.logIn(Credentials.function({ email, code, captchaToken: token }));
     expect(user.providerType).toBe('custom-function');
     await page.context().close();
   });
