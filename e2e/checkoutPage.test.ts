@@ -8,7 +8,7 @@ import { linkLogIn, newAppContext, screenshot, useBrowser } from './harness';
 const backend = inject('backend');
 const browser = useBrowser(backend);
 // mails per address are limited over the whole run: one session of a buyer no other file uses
-const BUYER = 'collector7@velmora.test';
+const BUYER = 'collector40@velmora.test';
 let session: Promise<string> | undefined;
 const accessTokenOfBuyer = () =>
   (session ??= linkLogIn(backend, BUYER).then(
