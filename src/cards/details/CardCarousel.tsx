@@ -99,14 +99,19 @@ Overlay.displayName = 'CardCarouselOverlay';
 const CardCarouselView = ({ cardId, indexCurrentMetaCard, onSlideChange }: CardCarouselProps) => {
   const navIds = useAppSelector(selectNavMetaCardIds, deepEqual);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const [shownId, setShownId] = useState<Id | undefined>(() => navIds[indexCurrentMetaCard]);
+  // an empty entry is a place whose card is not known yet (a pack's mint still loading)
+  const [shownId, setShownId] = useState<Id | undefined>(
+    () => navIds[indexCurrentMetaCard] || undefined,
+  );
   const latest = useRef({ navIds, onSlideChange });
   latest.current = { navIds, onSlideChange };
   useCarouselKeyboardGuard(swiper);
 
-  // a list that was empty when the carousel was made shows its card once it has entries
+  // a list that was empty, or a place whose card was not known, when the carousel was made
+  // shows its card once it is there
   useEffect(() => {
-    if (shownId === undefined && navIds.length > 0) setShownId(navIds[indexCurrentMetaCard]);
+    if (shownId === undefined && navIds[indexCurrentMetaCard])
+      setShownId(navIds[indexCurrentMetaCard]);
   }, [navIds, shownId, indexCurrentMetaCard]);
 
   useEffect(() => {
@@ -117,7 +122,7 @@ const CardCarouselView = ({ cardId, indexCurrentMetaCard, onSlideChange }: CardC
 
   const reportSlide = useCallback((instance: SwiperInstance) => {
     const index = instance.activeIndex;
-    setShownId(latest.current.navIds[index]);
+    setShownId(latest.current.navIds[index] || undefined);
     latest.current.onSlideChange(index);
   }, []);
 

@@ -78,15 +78,19 @@ describe('card details: where they open and how they move', () => {
     expect(document.querySelector('ion-progress-bar')?.value).toBe(1);
   });
 
-  it('takes its start from the list once a list that was empty gets its entries', async () => {
+  // a pack's list holds empty places until the mints tell their meta cards
+  it.each([
+    ['empty', [], 3],
+    ['of unknown places', ['', '', ''], 1],
+  ])('names its card once a list that was %s gets its entries', async (_, navIds, n) => {
     setDesktop(true);
-    const { store } = openPage(3, { navIds: [] });
+    const { store } = openPage(n, { navIds });
     await screen.findByTestId('card-counter');
     act(() => {
       store.dispatch({ type: 'cards/setNavCardsIds', payload: [1, 2, 3].map(metaId) });
     });
-    expect(screen.getByTestId('card-counter')).toHaveTextContent('3 / 3');
-    await waitFor(() => expect(shownTitle()).toBe('Player 3'));
+    expect(screen.getByTestId('card-counter')).toHaveTextContent(`${n} / 3`);
+    await waitFor(() => expect(shownTitle()).toBe(`Player ${n}`));
   });
 
   it('replaces the address once, 350 ms after the last of several moves', async () => {
