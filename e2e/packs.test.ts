@@ -224,6 +224,10 @@ async function revealEveryCard(page: Page, width: number) {
     if (width >= 1200) await onScreen(page.getByText(`${card} / 3`)).waitFor();
     await onScreen(page.getByText('Jump to recap')).waitFor();
     mints.push((await shownMint()) ?? '');
+    // named over its picture, the first card too, whose mint may come after the pack opened
+    await expect
+      .poll(() => onScreen(page.getByTestId('shown-card-title')).first().textContent())
+      .toMatch(/\S/);
     if (card < 3) {
       await next.click();
       await settled(page);
