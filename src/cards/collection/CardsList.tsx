@@ -1,7 +1,7 @@
 // The Cards segment's body: the filter bar, the progress header, the grid of the filtered meta
 // cards (or the empty result) and the route that lays the card details over them.
 import { IonButton } from '@ionic/react';
-import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useHistory, useParams, useRouteMatch } from 'react-router';
 import styled from 'styled-components';
@@ -25,6 +25,10 @@ const ContentArea = styled.div`
   height: 100%;
   width: 100%;
   overflow: hidden;
+`;
+
+const Under = styled.div`
+  height: 100%;
 `;
 
 const Body = styled.div`
@@ -70,36 +74,45 @@ export const CardsList = () => {
     [history, zoneHandle],
   );
   const detailsPath = useMemo(() => cardDetailsPath(path), [path]);
+  // the grid stays mounted under the details: out of reach of the keyboard and screen readers
+  // meanwhile, so that Tab does not walk through the tiles out of sight
+  const detailsShown = useRouteMatch({ path: detailsPath, exact: true }) !== null;
+  const under = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (under.current) under.current.inert = detailsShown;
+  }, [detailsShown]);
 
   return (
     <ContentArea ref={contentRef}>
-      {CardsFilter}
-      <Body>
-        <CollectionProgress />
-        {metaCardIds.length > 0 ? (
-          <CardsGrid
-            contentRef={contentRef}
-            metaCardIds={metaCardIds}
-            showCardDetails={showCardDetails}
-          />
-        ) : (
-          <NoResults>
-            <p>
-              {intl.formatMessage({
-                id: 'collect_cards_noresults',
-                defaultMessage: 'No filter results.',
-              })}
-            </p>
-            <IonButton fill="clear" onClick={resetFilters}>
-              {intl.formatMessage({
-                id: 'collect_cards_noresults_resetfilter',
-                defaultMessage: 'Reset filter',
-              })}
-            </IonButton>
-          </NoResults>
-        )}
-        {isLoading && metaCardIds.length === 0 && <Spinner />}
-      </Body>
+      <Under ref={under}>
+        {CardsFilter}
+        <Body>
+          <CollectionProgress />
+          {metaCardIds.length > 0 ? (
+            <CardsGrid
+              contentRef={contentRef}
+              metaCardIds={metaCardIds}
+              showCardDetails={showCardDetails}
+            />
+          ) : (
+            <NoResults>
+              <p>
+                {intl.formatMessage({
+                  id: 'collect_cards_noresults',
+                  defaultMessage: 'No filter results.',
+                })}
+              </p>
+              <IonButton fill="clear" onClick={resetFilters}>
+                {intl.formatMessage({
+                  id: 'collect_cards_noresults_resetfilter',
+                  defaultMessage: 'Reset filter',
+                })}
+              </IonButton>
+            </NoResults>
+          )}
+          {isLoading && metaCardIds.length === 0 && <Spinner />}
+        </Body>
+      </Under>
       <Overlay>
         <CardDetailsPlace path={detailsPath} />
       </Overlay>

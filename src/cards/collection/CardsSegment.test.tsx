@@ -315,7 +315,12 @@ describe('opening a card', () => {
     expect(details.closest('[data-testid="card-details-place"]')).toHaveStyle({
       pointerEvents: 'auto',
     });
+    // the filter bar and the grid under the details are out of the keyboard's reach
+    const inert = (element: HTMLElement | null): boolean =>
+      !!element && (element.inert || inert(element.parentElement));
+    expect(inert(chip('My Cards'))).toBe(true);
     act(() => history.goBack());
     await waitFor(() => expect(screen.queryByTestId('card-details-page')).toBeNull());
+    expect(inert(chip('My Cards'))).toBe(false);
   });
 });
