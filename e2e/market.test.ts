@@ -314,7 +314,7 @@ describe.each(WIDTHS)('the market at %i px', (width) => {
     await shot(page, 'withdrawn', width);
   });
 
-  it('moves the carousel with the arrow keys, but not while a price is typed', async () => {
+  it('moves the carousel with the arrow keys, but not while a price is typed; Tab stays out of the grid', async () => {
     const { typist } = users(width);
     const { page, userId } = await signedIn(typist, width);
     const metaCardId = await namedCardId(page);
@@ -328,6 +328,14 @@ describe.each(WIDTHS)('the market at %i px', (width) => {
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => shownTitle(page)).toBe('Jo Starling');
     await expect.poll(() => pathOf(page)).toContain(metaCardId);
+
+    // Tab walks the details and the app's header, never the tiles out of sight under them
+    const inGrid = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="cards-grid"]'));
+    for (let press = 0; press < 30; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inGrid()).toBe(false);
+    }
 
     await openSellForm(page, width, 'Sell');
     await typePrice(page, '12');
