@@ -30,7 +30,11 @@ function openPage(n: number, options: DetailsStoreOptions = {}) {
   const store = detailsStore({
     ...options,
     api: {
-      cards: { fetchOwnedCardsByMetaCardIds, fetchCardsByFilter: () => reply({ cards: [] }) },
+      cards: {
+        fetchOwnedCardsByMetaCardIds,
+        fetchCardsByFilter: () => reply({ cards: [] }),
+        fetchMetaCardById: () => reply({ metaCard: null }),
+      },
     },
   });
   const view = renderInApp(<Route path={ROUTE} component={CardDetailsPage} />, {
@@ -67,6 +71,13 @@ describe('card details: where they open and how they move', () => {
     });
     expect(await screen.findByTestId('shown-card-title')).toHaveTextContent('Player 1');
     expect(screen.getByText('About player 9')).toBeInTheDocument();
+  });
+
+  it('tells of a meta card the backend does not know, with the way back, in place of a spinner', async () => {
+    const { history } = openPage(7);
+    expect(await screen.findByText('This card could not be found.')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Collect'));
+    await waitFor(() => expect(history.location.pathname).toBe('/zone/kel/collect/cards'));
   });
 
   it('with an empty list shows the bar full and offers no next card', async () => {

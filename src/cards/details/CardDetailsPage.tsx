@@ -1,14 +1,19 @@
 // The card details of the address's meta card over the Cards grid: the user's mints of it
 // loaded and kept live, the tab bar hidden while shown, and the way back to the grid.
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { useParams } from 'react-router';
 import styled from 'styled-components';
 import { setCollectHeaderIsHidden } from '../../core/store/app/appSlice';
-import { fetchOwnedCardsByMetaCardIds } from '../../core/store/cards/cardsSlice';
-import { useAppDispatch } from '../../core/store/hooks';
+import { selectMetaCardById } from '../../core/store/cards/cardSelectors';
+import { fetchMetaCardById, fetchOwnedCardsByMetaCardIds } from '../../core/store/cards/cardsSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useMetaCardMintsWatcher } from '../../core/live/cardWatchers';
 import { useIsSignedIn } from '../../account/pieces/useIsSignedIn';
+import { BackButton } from '../../shell/ui/BackButton';
+import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
+import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { useTabBarHiddenWhileShown } from '../../shell/zone/useTabBarHiddenWhileShown';
 import { CardDetails } from './CardDetails';
 
@@ -18,7 +23,28 @@ const Page = styled.div`
   height: 100%;
 `;
 
+// on the ground of the details' own loader, which it takes the place of
+const NotFound = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: flex-start;
+  gap: 10px;
+  height: 100%;
+  padding: 10px;
+  background: #252525;
+  color: white;
+`;
+
+const Back = styled(BackButton)`
+  --color: white;
+  margin: 0;
+  font-size: 14px;
+  text-transform: none;
+`;
+
 export const CardDetailsPage = () => {
+  const intl = useIntl();
+  const isDesktop = useMediaQuery(DESKTOP_QUERY);
   const dispatch = useAppDispatch();
   const router = useIonRouter();
   const { zoneHandle = '', metaCardId } = useParams<{ zoneHandle?: string; metaCardId?: string }>();
@@ -42,10 +68,58 @@ export const CardDetailsPage = () => {
     return startMintsWatcher({ metaCardIds: [metaCardId] });
   }, [metaCardId, signedIn, startMintsWatcher, dispatch]);
 
+  // a link to a meta card the backend does not know would otherwise spin for good
+  const stored = useAppSelector((state) =>
+    metaCardId ? selectMetaCardById(state, metaCardId) !== undefined : false,
+  );
+  const [unknownId, setUnknownId] = useState<string>();
+  useEffect(() => {
+    if (!metaCardId || stored) return undefined;
+    let current = true;
+    dispatch(fetchMetaCardById(metaCardId))
+      .unwrap()
+      .then(
+        (found) => {
+          if (current && !found) setUnknownId(metaCardId);
+        },
+        // a failed request proves nothing: the spinner waits for the zone's cards
+        () => undefined,
+      );
+    return () => {
+      current = false;
+    };
+  }, [metaCardId, stored, dispatch]);
+
   const onBack = useCallback(() => {
     dispatch(setCollectHeaderIsHidden(false));
     router.push(`/zone/${zoneHandle}/collect/cards`, 'root');
   }, [dispatch, router, zoneHandle]);
+
+  if (!stored && unknownId !== undefined && unknownId === metaCardId) {
+    return (
+      <Page>
+        <NotFound>
+          <Back
+            onClick={onBack}
+            label={
+              isDesktop
+                ? intl.formatMessage({
+                    id: 'button_back_overview',
+                    defaultMessage: 'Back to Collect',
+                  })
+                : intl.formatMessage({ id: 'button_back_collect', defaultMessage: 'Collect' })
+            }
+          />
+          <p>
+            {intl.formatMessage({
+              id: 'card_details_not_found',
+              defaultMessage: 'This card could not be found.',
+            })}
+          </p>
+        </NotFound>
+      </Page>
+    );
+  }
 
   return (
     <Page>
