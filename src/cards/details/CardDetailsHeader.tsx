@@ -42,6 +42,22 @@ const Title = styled.div<{ $end?: boolean }>`
   text-align: ${({ $end }) => ($end ? 'right' : 'left')};
 `;
 
+/** The way back to the Cards grid, worded for the width. */
+export const BackToCollect = ({ onBack }: { onBack?: () => void }) => {
+  const intl = useIntl();
+  const isDesktop = useMediaQuery(DESKTOP_QUERY);
+  return (
+    <Back
+      onClick={() => onBack?.()}
+      label={
+        isDesktop
+          ? intl.formatMessage({ id: 'button_back_overview', defaultMessage: 'Back to Collect' })
+          : intl.formatMessage({ id: 'button_back_collect', defaultMessage: 'Collect' })
+      }
+    />
+  );
+};
+
 export const CardDetailsHeader = ({
   indexCurrentMetaCard,
   showRecap,
@@ -63,17 +79,7 @@ export const CardDetailsHeader = ({
               })}
             </Title>
           ) : (
-            <Back
-              onClick={() => onBack?.()}
-              label={
-                isDesktop
-                  ? intl.formatMessage({
-                      id: 'button_back_overview',
-                      defaultMessage: 'Back to Collect',
-                    })
-                  : intl.formatMessage({ id: 'button_back_collect', defaultMessage: 'Collect' })
-              }
-            />
+            <BackToCollect onBack={onBack} />
           )}
         </div>
         <div>

@@ -11,11 +11,9 @@ import { fetchMetaCardById, fetchOwnedCardsByMetaCardIds } from '../../core/stor
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useMetaCardMintsWatcher } from '../../core/live/cardWatchers';
 import { useIsSignedIn } from '../../account/pieces/useIsSignedIn';
-import { BackButton } from '../../shell/ui/BackButton';
-import { DESKTOP_QUERY } from '../../shell/ui/breakpoints';
-import { useMediaQuery } from '../../shell/ui/useMediaQuery';
 import { useTabBarHiddenWhileShown } from '../../shell/zone/useTabBarHiddenWhileShown';
 import { CardDetails } from './CardDetails';
+import { BackToCollect } from './CardDetailsHeader';
 
 const Page = styled.div`
   display: flex;
@@ -35,16 +33,8 @@ const NotFound = styled.div`
   color: white;
 `;
 
-const Back = styled(BackButton)`
-  --color: white;
-  margin: 0;
-  font-size: 14px;
-  text-transform: none;
-`;
-
 export const CardDetailsPage = () => {
   const intl = useIntl();
-  const isDesktop = useMediaQuery(DESKTOP_QUERY);
   const dispatch = useAppDispatch();
   const router = useIonRouter();
   const { zoneHandle = '', metaCardId } = useParams<{ zoneHandle?: string; metaCardId?: string }>();
@@ -99,17 +89,7 @@ export const CardDetailsPage = () => {
     return (
       <Page>
         <NotFound>
-          <Back
-            onClick={onBack}
-            label={
-              isDesktop
-                ? intl.formatMessage({
-                    id: 'button_back_overview',
-                    defaultMessage: 'Back to Collect',
-                  })
-                : intl.formatMessage({ id: 'button_back_collect', defaultMessage: 'Collect' })
-            }
-          />
+          <BackToCollect onBack={onBack} />
           <p>
             {intl.formatMessage({
               id: 'card_details_not_found',
