@@ -30,7 +30,7 @@ const NotFound = styled.div`
   height: 100%;
   padding: 10px;
   background: #252525;
-  color: white;
+  color: var(--velmora-text-on-dark);
 `;
 
 export const CardDetailsPage = () => {
