@@ -1,6 +1,6 @@
 // Draws the pictures and videos of the demo data into the asset store (run once; the
 // results are committed): `npx tsx backend/tools/make-media.ts` (needs chromium; `--videos`
-// makes the videos only). Videos are VP9, recorded from a canvas by the browser itself, in
+// makes the videos only, `--only <file>` one picture). Videos are VP9, recorded from a canvas by the browser itself, in
 // the containers the app names: MP4 where its address is fixed as one, else WebM.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -23,6 +23,9 @@ const out = path.resolve(
   'assetstore',
   'assets',
 );
+
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -76,6 +79,7 @@ async function main() {
   const browser = await launchChromium();
   const tab = await browser.newPage();
   const shot = async (file: string, width: number, height: number, html: string) => {
+    if (only !== undefined && file !== only) return;
     const target = path.join(out, file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     await tab.setViewportSize({ width, height });
@@ -123,7 +127,8 @@ async function main() {
     'zones/general/keyvisual_16x9.png',
     1280,
     720,
-    scene(1280, 720, '#14142b', '#ff8101', 'VELMORA', 'digital sport collectibles'),
+    // no words of its own: the landing page writes its welcome over it
+    scene(1280, 720, '#14142b', '#ff8101', ''),
   );
   for (const p of PACKS)
     await shot(
@@ -257,4 +262,4 @@ async function videos() {
 }
 
 if (!process.argv.includes('--videos')) await main();
-await videos();
+if (only === undefined) await videos();
