@@ -1,11 +1,12 @@
 // The phone onboarding: one slide per step that only the steps' buttons move, under a
 // progress bar.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { IonContent, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import styled from 'styled-components';
+import { Reachable } from '../../shell/ui/Reachable';
 import type { OnboardingStep, StepProps } from './stepProps';
 
 export interface OnboardingSlidesProps {
@@ -34,23 +35,6 @@ const Toolbar = styled(IonToolbar)`
 
 export const progressOf = (activeIndex: number, slideCount: number) =>
   slideCount > 1 ? activeIndex / (slideCount - 1) : 1;
-
-const SlideBody = styled.div`
-  height: 100%;
-`;
-
-/** A slide's content, out of reach of the keyboard and assistive technology while not shown. */
-const Reachable = ({ shown, children }: { shown: boolean; children: ReactNode }) => {
-  const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (body.current) body.current.inert = !shown;
-  }, [shown]);
-  return (
-    <SlideBody ref={body} aria-hidden={shown ? undefined : true}>
-      {children}
-    </SlideBody>
-  );
-};
 
 export const OnboardingSlides = ({
   initialSlide = 0,
@@ -90,7 +74,10 @@ export const OnboardingSlides = ({
           >
             {slides.map((Slide, index) => (
               <SwiperSlide key={index}>
-                <Reachable shown={index === shownIndex}>
+                <Reachable
+                  reachable={index === shownIndex}
+                  aria-hidden={index === shownIndex ? undefined : true}
+                >
                   <Slide {...forwardProps} {...moves} currentSlideNum={activeIndex} />
                 </Reachable>
               </SwiperSlide>

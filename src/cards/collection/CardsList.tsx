@@ -1,11 +1,12 @@
 // The Cards segment's body: the filter bar, the progress header, the grid of the filtered meta
 // cards (or the empty result) and the route that lays the card details over them.
 import { IonButton } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { useHistory, useParams, useRouteMatch } from 'react-router';
 import styled from 'styled-components';
 import { useAppSelector } from '../../core/store/hooks';
+import { Reachable } from '../../shell/ui/Reachable';
 import { Spinner } from '../../shell/ui/Spinner';
 import { CardDetailsPlace } from './CardDetailsPlace';
 import { CardsGrid } from './CardsGrid';
@@ -25,10 +26,6 @@ const ContentArea = styled.div`
   height: 100%;
   width: 100%;
   overflow: hidden;
-`;
-
-const Under = styled.div`
-  height: 100%;
 `;
 
 const Body = styled.div`
@@ -77,14 +74,10 @@ export const CardsList = () => {
   // the grid stays mounted under the details: out of reach of the keyboard and screen readers
   // meanwhile, so that Tab does not walk through the tiles out of sight
   const detailsShown = useRouteMatch({ path: detailsPath, exact: true }) !== null;
-  const under = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (under.current) under.current.inert = detailsShown;
-  }, [detailsShown]);
 
   return (
     <ContentArea ref={contentRef}>
-      <Under ref={under}>
+      <Reachable reachable={!detailsShown}>
         {CardsFilter}
         <Body>
           <CollectionProgress />
@@ -112,7 +105,7 @@ export const CardsList = () => {
           )}
           {isLoading && metaCardIds.length === 0 && <Spinner />}
         </Body>
-      </Under>
+      </Reachable>
       <Overlay>
         <CardDetailsPlace path={detailsPath} />
       </Overlay>
